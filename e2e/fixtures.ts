@@ -1,0 +1,63 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  bodyText: string;
+  body: unknown;
+}
+
+/** Talks to the fake back end's test knobs. */
+export class Backend {
+  constructor(private readonly api: APIRequestContext) {}
+  async reset(): Promise<void> {
+    await this.api.post('/__test/reset');
+  }
+  async override(o: { method?: string; path: string; mode: 'hang' | 'nonjson' | 'status' | 'json' | 'delay'; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+    const r = await this.api.post('/__test/override', { data: o });
+    expect(r.ok()).toBeTruthy();
+  }
+  async requests(path = ''): Promise<RecordedRequest[]> {
+    const r = await this.api.get(`/__test/requests?path=${encodeURIComponent(path)}`);
+    return (await r.json()) as RecordedRequest[];
+  }
+  async printJobs(): Promise<Record<string, unknown>[]> {
+    return (await (await this.api.get('/__test/print-jobs')).json()) as Record<string, unknown>[];
+  }
+  async post(path: string, data: unknown): Promise<void> {
+    const r = await this.api.post(path, { data });
+    expect(r.ok()).toBeTruthy();
+  }
+}
+
+export const DEMO = { account: 'demo', password: 'demo123' };
+
+export async function sounds(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__qorvelSounds ?? []);
+}
+
+export async function toastText(page: Page): Promise<string> {
+  const t = page.getByTestId('toast');
+  await expect(t).toBeVisible();
+  return (await t.textContent()) ?? '';
+}
+
+export async function login(page: Page, account = DEMO.account, password = DEMO.password): Promise<void> {
+  await page.goto('/');
+  await page.locator('input[name="account"]').fill(account);
+  await page.locator('input[name="password"]').fill(password);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/home/);
+}
+
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ request }, use) => {
+    const b = new Backend(request);
+    await b.reset();
+    await use(b);
+  },
+});
+
+export { expect };

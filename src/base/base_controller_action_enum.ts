@@ -1,0 +1,6 @@
+export enum BaseControllerActionEnum {
+  refresh = 'refresh',
+  focus = 'focus',
+  clear = 'clear',
+  clearFocus = 'clearFocus',
+}

@@ -1,0 +1,7 @@
+export enum BaseDataState {
+  initial = 'initial',
+  loading = 'loading',
+  success = 'success',
+  empty = 'empty',
+  error = 'error',
+}

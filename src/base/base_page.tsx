@@ -1,0 +1,144 @@
+import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { createContext, useContext, useEffect, useRef, type FC } from 'react';
+import { useLocation } from 'react-router-dom';
+import { CommonAppBar } from '../components/common_app_bar';
+import { ControllerRegistry } from './controller_registry';
+import type { BasePageState } from './base_page_state';
+import { argsOfSearch, withRouteArgs, type RouteArgs } from '../utils/app_navigator';
+import { platform } from '../platform';
+import { DeviceProvider } from '../providers/device_provider';
+import { reportError } from '../utils/report_error';
+
+/** Set by sheets: a page shown inside one subscribes to no route notifications. */
+export const InSheetContext = createContext(false);
+
+const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], ion-button, ion-select, ion-segment-button, ion-checkbox, ion-radio, ion-toggle, ion-item[button]';
+
+/** Closes the soft keyboard when a tap lands on no control. */
+function hideKeyboardOnBlankTap(e: React.MouseEvent): void {
+  const target = e.target as Element | null;
+  if (target?.closest?.(INTERACTIVE)) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
+
+/** Whether the page is the one the user sees: not hidden under another page or a dialog. */
+export function isTopPage(el: HTMLElement | null): boolean {
+  if (!el || !el.isConnected || el.classList.contains('ion-page-hidden')) return false;
+  if (document.querySelector('.app-modal-mask, ion-modal.show-modal, ion-alert, .app-sheet-open')) return false;
+  const outlet = el.parentElement;
+  if (!outlet) return true;
+  const pages = [...outlet.children].filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'));
+  return pages[pages.length - 1] === el;
+}
+
+function keyboardInset(): number {
+  const vv = window.visualViewport;
+  if (!vv) return 0;
+  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+}
+
+interface PageViewProps {
+  state: BasePageState;
+}
+
+const PageView = observer(function PageView({ state }: PageViewProps) {
+  const controller = state.controller;
+  controller.setActionCallBack(state);
+  void controller.version;
+  const bar = state.bottomActionWidget(controller);
+  const barShown = bar !== null && !state.keyboardVisible;
+  const body = (
+    <div className="base-page-stack" onClick={hideKeyboardOnBlankTap}>
+      <div className="base-page-body" style={{ paddingBottom: barShown ? 76 : 0 }}>
+        {state.createBodyWidget(controller)}
+      </div>
+      {state.createEmptyWidget(controller)}
+      {bar !== null ? <div className="base-page-bottom">{state.keyboardVisible ? null : bar}</div> : null}
+    </div>
+  );
+  if (!state.showAppBar()) {
+    return (
+      <div className="base-page-plain" style={{ background: state.appBackgroundColor(controller) }}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <>
+      {CommonAppBar.createAppBar(state.title(controller), state.actions(controller), state.showBackButton(controller), state.titleWidget(controller))}
+      <IonContent className="base-page-content" style={{ '--background': state.appBackgroundColor(controller) } as React.CSSProperties} scrollY={false}>
+        {body}
+      </IonContent>
+    </>
+  );
+});
+
+/** Mounts a page state: registers its controller, runs its hooks, owns its listeners. */
+function usePageState<S extends BasePageState>(factory: () => S, args: RouteArgs, inSheet: boolean, pageRef: React.RefObject<HTMLElement | null>): S {
+  const ref = useRef<S | null>(null);
+  if (!ref.current) {
+    ref.current = withRouteArgs(args, factory);
+    ref.current.inSheet = inSheet;
+  }
+  const state = ref.current;
+
+  useEffect(() => {
+    ControllerRegistry.put(state.controller);
+    Promise.resolve()
+      .then(() => state.onInitState(state.controller))
+      .catch(reportError);
+    const onMetrics = () => requestAnimationFrame(() => state.setKeyboardVisible(keyboardInset() > 80));
+    window.visualViewport?.addEventListener('resize', onMetrics);
+    const offResume = platform.lifecycle.onResume(() => {
+      if (isTopPage(pageRef.current)) DeviceProvider.getInstance().fixFocus();
+    });
+    return () => {
+      window.visualViewport?.removeEventListener('resize', onMetrics);
+      offResume();
+      state.dispose();
+      ControllerRegistry.remove(state.controller);
+    };
+  }, [state, pageRef]);
+
+  return state;
+}
+
+function RoutedPage({ factory }: { factory: () => BasePageState }) {
+  const location = useLocation();
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const state = usePageState(factory, argsOfSearch(location.search), false, pageRef);
+  useIonViewDidEnter(() => state.didPageShow());
+  return (
+    <IonPage ref={pageRef}>
+      <PageView state={state} />
+    </IonPage>
+  );
+}
+
+function SheetPage({ factory, args }: { factory: () => BasePageState; args: RouteArgs }) {
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const state = usePageState(factory, args, true, pageRef);
+  return (
+    <div className="sheet-page" ref={pageRef}>
+      <PageView state={state} />
+    </div>
+  );
+}
+
+export type PageComponent = FC<{ args?: RouteArgs }> & { pageName: string };
+
+/**
+ * A page view: its state is created once per mount. Shown by a route it reads the
+ * route's arguments; shown inside a sheet it takes them as a prop.
+ */
+export function BasePage(name: string, factory: () => BasePageState): PageComponent {
+  const Page = (({ args }: { args?: RouteArgs }) => {
+    const inSheet = useContext(InSheetContext);
+    return inSheet ? <SheetPage factory={factory} args={args ?? {}} /> : <RoutedPage factory={factory} />;
+  }) as PageComponent;
+  Page.displayName = name;
+  Page.pageName = name;
+  return Page;
+}

@@ -1,0 +1,103 @@
+import { BaseRequestClient, isUntyped } from '../network/base_request_client';
+import { ServiceType } from '../network/service_type';
+import type { BaseResponse } from '../network/base_response';
+import { BaseListResponse } from '../network/base_list_response';
+import { ModelFactory } from '../network/model_factory';
+import { isJsonMap } from '../utils/json_reader';
+import { ToastUtils } from '../utils/toast_utils';
+import { BeepUtils } from '../utils/beep_utils';
+import { tr } from '../res/string_res/str_res';
+
+export interface ServicePostOptions {
+  showLoading?: boolean;
+  beep?: boolean;
+  hideErrorToast?: boolean;
+  showSuccess?: boolean;
+  type?: ServiceType;
+  onBaseResponse?: (r: BaseResponse<unknown> | null) => void;
+}
+
+type Params = Record<string, unknown> | null;
+
+/**
+ * Every request of a screen goes through one of these methods. They answer the
+ * typed result, or null after the failure has been shown (code 10111: nothing shown).
+ */
+export abstract class BaseService {
+  abstract initServiceType(): ServiceType;
+
+  protected get client(): BaseRequestClient {
+    return BaseRequestClient.getInstance();
+  }
+
+  /** A list whose elements cannot be read: shown like any failed request. */
+  private unreadableList(beep: boolean, e: unknown): null {
+    console.error('list reply could not be read', e);
+    ToastUtils.show(tr('wzcw'));
+    if (beep) BeepUtils.error();
+    return null;
+  }
+
+  async postRequest<T>(path: string, params: Params, typeName: string = 'dynamic', opts: ServicePostOptions = {}): Promise<T | null> {
+    const { showLoading = true, beep = false, hideErrorToast = false, showSuccess = false } = opts;
+    const r = await this.client.postRequest<T>(path, params, opts.type ?? this.initServiceType(), showLoading, { beep, hideErrorToast, typeName });
+    opts.onBaseResponse?.(r as BaseResponse<unknown> | null);
+    if (!r || r.success !== true) return null;
+    if (showSuccess) ToastUtils.showSuccess(r.message ?? '');
+    if (r.result !== null && r.result !== undefined) return r.result;
+    return isUntyped(typeName) ? (true as T) : null;
+  }
+
+  /** GET always goes to the FBA server. */
+  async getRequest<T>(path: string, params: Params, typeName: string = 'dynamic'): Promise<T | null> {
+    const r = await this.client.getRequest<T>(path, params, ServiceType.fba, { typeName });
+    if (!r || r.success !== true) return null;
+    if (r.result !== null && r.result !== undefined) return r.result;
+    return isUntyped(typeName) ? (true as T) : null;
+  }
+
+  async postRequestList<T>(path: string, params: Params, typeName: string, opts: { beep?: boolean; showSuccess?: boolean; type?: ServiceType } = {}): Promise<T[] | null> {
+    const beep = opts.beep ?? false;
+    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), true, { beep, typeName: 'dynamic' });
+    if (!r || r.success !== true) return null;
+    if (opts.showSuccess) ToastUtils.showSuccess(r.message ?? '');
+    if (r.result === null || r.result === undefined) return [];
+    if (!Array.isArray(r.result)) return this.unreadableList(beep, 'result is not a list');
+    try {
+      return r.result.map((el) => ModelFactory.generateModel<T>(el, typeName) as T);
+    } catch (e) {
+      return this.unreadableList(beep, e);
+    }
+  }
+
+  async getRequestList<T>(path: string, params: Params, typeName: string): Promise<T[] | null> {
+    const r = await this.client.getRequest<unknown>(path, params, this.initServiceType());
+    if (!r || r.success !== true || !Array.isArray(r.result)) return null;
+    try {
+      return r.result.map((el) => ModelFactory.generateModel<T>(el, typeName) as T);
+    } catch (e) {
+      return this.unreadableList(false, e);
+    }
+  }
+
+  async postRequestPaginationList<T>(path: string, params: Params, typeName: string, opts: { showLoading?: boolean; beep?: boolean; type?: ServiceType } = {}): Promise<BaseListResponse<T> | null> {
+    const beep = opts.beep ?? false;
+    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), opts.showLoading ?? true, { beep, typeName: 'dynamic' });
+    if (!r || r.success !== true || !isJsonMap(r.result)) return null;
+    try {
+      return BaseListResponse.fromJson<T>(r.result, typeName);
+    } catch (e) {
+      return this.unreadableList(beep, e);
+    }
+  }
+
+  async getRequestPaginationList<T>(path: string, params: Params, typeName: string): Promise<BaseListResponse<T> | null> {
+    const r = await this.client.getRequest<unknown>(path, params, this.initServiceType());
+    if (!r || r.success !== true || !isJsonMap(r.result)) return null;
+    try {
+      return BaseListResponse.fromJson<T>(r.result, typeName);
+    } catch (e) {
+      return this.unreadableList(false, e);
+    }
+  }
+}

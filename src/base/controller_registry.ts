@@ -1,0 +1,40 @@
+// Controllers registered by their class, so other screens of a flow can find them.
+// Keyed by the class object itself: minified class names are not unique.
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+export interface RegistryController {
+  onInit(): void;
+  onClose(): void;
+}
+
+const byType = new Map<Function, RegistryController>();
+
+export const ControllerRegistry = {
+  put<T extends RegistryController>(controller: T): T {
+    const type = controller.constructor;
+    const previous = byType.get(type);
+    if (previous === controller) return controller;
+    byType.set(type, controller);
+    controller.onInit();
+    return controller;
+  },
+
+  find<T extends RegistryController>(type: Ctor<T>): T | null {
+    return (byType.get(type) as T | undefined) ?? null;
+  },
+
+  isRegistered(type: Function): boolean {
+    return byType.has(type);
+  },
+
+  /** Called when the page that put the controller goes away. */
+  remove(controller: RegistryController): void {
+    if (byType.get(controller.constructor) === controller) byType.delete(controller.constructor);
+    controller.onClose();
+  },
+
+  clearForTests(): void {
+    byType.clear();
+  },
+};

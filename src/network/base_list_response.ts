@@ -1,0 +1,52 @@
+import { isJsonMap, optBool, optInt, optString } from '../utils/json_reader';
+import { ModelFactory } from './model_factory';
+
+/** One page of a paged list. */
+export class BaseListResponse<T = unknown> {
+  current: number | null = null;
+  total: number | null = null;
+  pages: number | null = null;
+  records: T[] = [];
+  extendInfo: unknown = null;
+
+  static create<T>(pages: number | null, records: T[], total: number | null): BaseListResponse<T> {
+    const r = new BaseListResponse<T>();
+    r.current = 1;
+    r.pages = pages;
+    r.records = records;
+    r.total = total;
+    return r;
+  }
+
+  static fromJson<T>(json: unknown, typeString: string): BaseListResponse<T> {
+    const r = new BaseListResponse<T>();
+    const m = isJsonMap(json) ? json : {};
+    optInt(m, 'size');
+    r.current = optInt(m, 'current');
+    r.total = optInt(m, 'total');
+    r.pages = optInt(m, 'pages');
+    if (Array.isArray(m.records)) {
+      for (const el of m.records) {
+        const built = ModelFactory.generateModel<T>(el, typeString);
+        if (built === null || built === undefined) throw new TypeError('a list record is null');
+        r.records.push(built);
+      }
+      r.extendInfo = m.extendInfo ?? null;
+    }
+    return r;
+  }
+}
+
+/** A list read by cursor; its records stay raw JSON values. */
+export class BaseScrollListResponse {
+  records: unknown[] = [];
+
+  static fromJson(json: unknown): BaseScrollListResponse {
+    const r = new BaseScrollListResponse();
+    const m = isJsonMap(json) ? json : {};
+    optBool(m, 'hasNext');
+    optString(m, 'next');
+    if (Array.isArray(m.records)) r.records = [...m.records];
+    return r;
+  }
+}

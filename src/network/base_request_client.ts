@@ -1,0 +1,230 @@
+import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { tr } from '../res/string_res/str_res';
+import { platform } from '../platform';
+import { appConfig } from '../config';
+import { BaseResponse } from './base_response';
+import { ServiceType } from './service_type';
+import { DioLogInterceptor } from './dio_log_interceptor';
+import { DioLoginInterceptor, LOGIN_GUARD_REJECTION } from './dio_login_interceptor';
+import { LoadingUtils } from '../utils/loading_utils';
+import { ToastUtils } from '../utils/toast_utils';
+import { BeepUtils } from '../utils/beep_utils';
+import { UserProvider } from '../providers/user_provider';
+import { DeviceProvider } from '../providers/device_provider';
+
+export { ServiceType };
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+export interface PostOptions {
+  beep?: boolean;
+  hideErrorToast?: boolean;
+  /** Name of the wanted result type for the model factory ("dynamic" = raw JSON). */
+  typeName?: string;
+}
+
+/** Whether the wanted result type is the raw JSON value. */
+export function isUntyped(typeName: string | undefined): boolean {
+  return !typeName || typeName === 'dynamic';
+}
+
+/** Maps a transport failure to its envelope, the way every screen reports it. */
+export function dioError<T>(e: unknown): BaseResponse<T> {
+  const err = e as AxiosError;
+  const r = new BaseResponse<T>(false, null, err?.message ?? null);
+  const code = err?.code;
+  if (code === LOGIN_GUARD_REJECTION) {
+    r.code = 50000;
+    r.message = tr('wlhfwqycqshzs');
+  } else if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
+    // A browser cannot tell a connect from a receive time-out; the request was sent.
+    r.code = 50006;
+    r.message = tr('fwqycqshzs');
+  } else if (code === AxiosError.ERR_CANCELED) {
+    r.code = 50008;
+    r.message = tr('qqybqxqcxqq');
+  } else if (err?.response) {
+    r.message = `${tr('fwqycqshzs')} (HTTP ${err.response.status})`;
+  } else if (code === AxiosError.ERR_NETWORK) {
+    r.message = tr('wlhfwqycqshzs');
+  } else {
+    r.code = 50000;
+    r.message = tr('wlhfwqycqshzs');
+  }
+  console.error(`-----errorMessage:---${err?.message} ----- stackTrace:${err?.stack ?? ''}`);
+  ToastUtils.show(r.message ?? '');
+  return r;
+}
+
+/** The one HTTP client: back end per request, common headers, overlay, sounds, toasts. */
+export class BaseRequestClient {
+  private static instance?: BaseRequestClient;
+  readonly http: AxiosInstance;
+  readonly logInterceptor = new DioLogInterceptor();
+  readonly loginInterceptor = new DioLoginInterceptor();
+  /** Login, language and device headers are sent from login (or start-up) until logout. */
+  private headerParamsActive = false;
+
+  static getInstance(): BaseRequestClient {
+    return (BaseRequestClient.instance ??= new BaseRequestClient());
+  }
+
+  static resetForTests(): void {
+    BaseRequestClient.instance = undefined;
+  }
+
+  private constructor() {
+    this.http = axios.create({
+      headers: { 'Content-Type': 'application/json' },
+      timeout: REQUEST_TIMEOUT_MS,
+    });
+    // Request interceptors run last-added first: the headers are in place before the log reads them.
+    this.http.interceptors.request.use(this.logInterceptor.onRequest);
+    this.http.interceptors.request.use(this.addHeaders);
+    this.http.interceptors.response.use(this.logInterceptor.onResponse, this.logInterceptor.onError);
+    this.http.interceptors.response.use(this.loginInterceptor.onResponse);
+    void this.setupHeaderParams();
+  }
+
+  /**
+   * Headers are computed for each request from the providers, so no request leaves
+   * with a header that start-up or login is still filling.
+   */
+  private addHeaders = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const h = config.headers;
+    h.set('pdaType', platform.app.osName().toLowerCase());
+    h.set('systemBelong', 7);
+    h.set('appVersion', platform.app.versionName());
+    if (this.headerParamsActive) {
+      const user = UserProvider.getInstance();
+      const login = user.getLoginInfoMap();
+      if (login) {
+        h.set('token', login.token ?? '');
+        h.set('tenantId', login.tenantId ?? '');
+        h.set('sysCompanyCode', login.sysCompanyCode ?? '');
+      }
+      h.set('lang', user.language);
+      h.set('serialImei', (await DeviceProvider.getInstance().getUUID()) ?? '');
+    }
+    return config;
+  };
+
+  async setupHeaderParams(): Promise<void> {
+    this.headerParamsActive = true;
+    await DeviceProvider.getInstance().getUUID();
+  }
+
+  clearHeaderParams(): void {
+    this.headerParamsActive = false;
+  }
+
+  /** The base address of a back end, or null when none is configured for it. */
+  baseUrlFor(type: ServiceType): string | null {
+    const c = appConfig();
+    if (!c) return null;
+    const url = type === ServiceType.wms ? c.wmsServerUrl : type === ServiceType.fba ? (c.fbaServerUrl ? `${c.fbaServerUrl}/api/wsj` : '') : c.toolServiceUrl;
+    return url ? url : null;
+  }
+
+  private unconfigured<T>(): BaseResponse<T> {
+    const r = new BaseResponse<T>(false, 50000, tr('wlhfwqycqshzs'));
+    ToastUtils.show(r.message ?? '');
+    return r;
+  }
+
+  /** A reply the readers cannot take: reported like any failure, never a silent null. */
+  private malformed(beep: boolean, e: unknown): null {
+    console.error('reply could not be read', e);
+    ToastUtils.show(tr('wzcw'));
+    if (beep) BeepUtils.error();
+    return null;
+  }
+
+  async postRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, showLoading: boolean, opts: PostOptions = {}): Promise<BaseResponse<T> | null> {
+    const { beep = false, hideErrorToast = false, typeName = 'dynamic' } = opts;
+    let overlay = showLoading;
+    if (showLoading) LoadingUtils.show();
+    const closeOverlay = () => {
+      if (overlay) LoadingUtils.hide();
+      overlay = false;
+    };
+    try {
+      const baseURL = this.baseUrlFor(serviceType);
+      if (baseURL === null) {
+        closeOverlay();
+        if (beep) BeepUtils.error();
+        return this.unconfigured<T>();
+      }
+      let res;
+      try {
+        res = await this.http.post(path, params ?? {}, { baseURL, responseType: 'json' });
+      } catch (e) {
+        closeOverlay();
+        if (axios.isAxiosError(e)) return dioError<T>(e);
+        return this.malformed(beep, e);
+      }
+      closeOverlay();
+      if (res.status !== 200) {
+        const r = new BaseResponse<T>(false, 50000, tr('wzcw'));
+        if (!hideErrorToast) ToastUtils.show(r.message ?? '');
+        if (beep) BeepUtils.error();
+        return r;
+      }
+      let r: BaseResponse<T>;
+      try {
+        r = BaseResponse.fromJson<T>(res.data, typeName);
+      } catch (e) {
+        return this.malformed(beep, e);
+      }
+      if (r.success === true) {
+        if (r.result === null && !isUntyped(typeName)) return this.malformed(beep, 'success without a result');
+        if (beep) BeepUtils.success();
+        return r;
+      }
+      if (r.code === 10111) return null;
+      if (r.message !== null && !hideErrorToast) ToastUtils.show(r.message);
+      if (beep) BeepUtils.error();
+      return r;
+    } finally {
+      closeOverlay();
+    }
+  }
+
+  async getRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string } = {}): Promise<BaseResponse<T> | null> {
+    const typeName = opts.typeName ?? 'dynamic';
+    LoadingUtils.show();
+    let overlay = true;
+    const closeOverlay = () => {
+      if (overlay) LoadingUtils.hide();
+      overlay = false;
+    };
+    try {
+      const baseURL = this.baseUrlFor(serviceType);
+      if (baseURL === null) return this.unconfigured<T>();
+      let res;
+      try {
+        res = await this.http.get(path, { baseURL, params: params ?? undefined, responseType: 'json' });
+      } catch (e) {
+        closeOverlay();
+        if (axios.isAxiosError(e)) return dioError<T>(e);
+        return this.malformed(false, e);
+      }
+      closeOverlay();
+      let r: BaseResponse<T>;
+      try {
+        r = BaseResponse.fromJson<T>(res.data, typeName);
+      } catch (e) {
+        return this.malformed(false, e);
+      }
+      if (r.success === true) {
+        if (r.result === null && !isUntyped(typeName)) return this.malformed(false, 'success without a result');
+        return r;
+      }
+      if (r.code === 10111) return null;
+      if (r.message !== null) ToastUtils.show(r.message);
+      return r;
+    } finally {
+      closeOverlay();
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { BaseScrollListResponse } from './base_list_response';

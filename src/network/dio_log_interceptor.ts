@@ -1,0 +1,123 @@
+// Writes every request, and every failed one, to the day's log file in blocks of ten.
+// Secrets never reach the file: credentials, the password, the token and the tenant
+// and device ids are masked before a block is built.
+import type { AxiosError, InternalAxiosRequestConfig, AxiosResponse } from 'axios';
+import { DeviceProvider } from '../providers/device_provider';
+import { isJsonMap } from '../utils/json_reader';
+import { listToStructureString, mapToStructureString } from './structure_text';
+
+const TRACE_LETTERS = 'dskfhdkljfs';
+const SECRET_KEY = /pass(word)?|token|secret|tenantid|serialimei|credential|accesskey|signature|authorization|cookie|sessionid/i;
+const MASK = '***';
+
+export function makeTraceId(now = Date.now(), random = Math.random): string {
+  return `${now}${TRACE_LETTERS.slice(0, Math.floor(random() * 10))}`;
+}
+
+/** A copy with every secret value masked, at any depth. */
+export function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (isJsonMap(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = SECRET_KEY.test(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v);
+    return out;
+  }
+  return value;
+}
+
+function bodyOf(config: InternalAxiosRequestConfig): unknown {
+  const d = config.data;
+  if (typeof d === 'string') {
+    try {
+      return JSON.parse(d);
+    } catch {
+      return d;
+    }
+  }
+  return d;
+}
+
+function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
+  const h = config.headers?.toJSON?.() ?? { ...config.headers };
+  return h as Record<string, unknown>;
+}
+
+function urlOf(config: InternalAxiosRequestConfig | undefined): string {
+  return `${config?.baseURL ?? ''}${config?.url ?? ''}`;
+}
+
+function traceOf(config: InternalAxiosRequestConfig | undefined): string {
+  const t = config?.headers?.get?.('traceId') ?? (config?.headers as Record<string, unknown> | undefined)?.traceId;
+  return typeof t === 'string' ? t : '';
+}
+
+export function requestBlock(config: InternalAxiosRequestConfig): string {
+  const method = (config.method ?? 'get').toUpperCase();
+  let s = `\n==================== REQUEST ====================\n- URL:\n${urlOf(config)}\n- METHOD: ${method}\n`;
+  s += `- HEADER:\n${mapToStructureString(maskSecrets(headersOf(config)) as Record<string, unknown>)}\n`;
+  const body = bodyOf(config);
+  if (body !== undefined && body !== null) {
+    const masked = maskSecrets(body);
+    s += `- BODY:\n${isJsonMap(masked) ? mapToStructureString(masked) : String(typeof masked === 'object' ? JSON.stringify(masked) : masked)}\n`;
+  }
+  return s;
+}
+
+export function failureKind(e: AxiosError): string {
+  return `DioExceptionType.${e.code ?? 'unknown'}`;
+}
+
+export class DioLogInterceptor {
+  /** Start times by trace id, so two identical requests in flight never share one. */
+  readonly startTimes = new Map<string, number>();
+
+  constructor(private readonly device = () => DeviceProvider.getInstance()) {}
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const traceId = makeTraceId();
+    config.headers.set('traceId', traceId);
+    this.startTimes.set(traceId, Date.now());
+    if (!(config.url ?? '').includes('ping')) void this.tryWriteLog(requestBlock(config));
+    return config;
+  };
+
+  onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.startTimes.delete(traceOf(response.config));
+    return response;
+  };
+
+  onError = (error: AxiosError): Promise<never> => {
+    const config = error.config;
+    const trace = traceOf(config);
+    const started = this.startTimes.get(trace);
+    this.startTimes.delete(trace);
+    const ms = started === undefined ? 0 : Date.now() - started;
+    let s = `\n==================== RESPONSE ====================\n- URL:\n${urlOf(config)}(${ms}ms)\n- METHOD: ${(config?.method ?? 'get').toUpperCase()}\n`;
+    const res = error.response;
+    if (!res || res.data === undefined || res.data === null || res.data === '') {
+      s += `- ERRORTYPE: ${failureKind(error)}\n- MSG: ${error.message ?? 'null'}\n`;
+    } else {
+      const headers: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(res.headers ?? {})) headers[k] = Array.isArray(v) ? v : [v];
+      s += `- HEADER:\n${mapToStructureString(headers)}\n`;
+      const data = maskSecrets(res.data);
+      s += `- ERROR:\n${isJsonMap(data) ? mapToStructureString(data) : Array.isArray(data) ? listToStructureString(data) : String(data)}\n`;
+      console.warn(`╔ ${failureKind(error)}`);
+    }
+    void this.tryWriteLog(s);
+    return Promise.reject(error);
+  };
+
+  /**
+   * Adds a block to the buffer; once ten wait there, they go to the file as one
+   * group. The group is taken out of the buffer before the write starts, so a block
+   * arriving meanwhile joins the next group instead of being written twice.
+   */
+  tryWriteLog(block: string): Promise<void> {
+    const device = this.device();
+    let flushed: Promise<void> = Promise.resolve();
+    if (device.logBuffer.length >= 10) flushed = device.flushLog();
+    device.logBuffer.push(block);
+    return flushed;
+  }
+}

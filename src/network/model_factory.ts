@@ -1,0 +1,40 @@
+import { asMap, isJsonMap } from '../utils/json_reader';
+import { BaseListResponse, BaseScrollListResponse } from './base_list_response';
+
+export type ModelReader = (map: Record<string, unknown>) => unknown;
+
+const readers = new Map<string, ModelReader>();
+
+/**
+ * Builds the typed result of a reply by the wanted type's name: "LoginModel",
+ * "List<LoginModel>", "BaseListResponse<LoginModel>", "BaseScrollListResponse";
+ * any name without a reader gives the JSON value itself.
+ */
+export const ModelFactory = {
+  register(name: string, reader: ModelReader): void {
+    readers.set(name, reader);
+  },
+
+  has(name: string): boolean {
+    return readers.has(name);
+  },
+
+  generateModel<T>(json: unknown, typeString: string): T | null {
+    const name = typeString.trim().replace(/\?$/, '');
+    if (json === null || json === undefined) return null;
+    if (Array.isArray(json)) {
+      if (readers.has(name)) throw new TypeError(`${name} expected, got a list`);
+      const element = name.replaceAll('List<', '').replaceAll('>', '');
+      return json.map((el) => ModelFactory.generateModel(el, element)) as T;
+    }
+    if (name === 'BaseScrollListResponse') return BaseScrollListResponse.fromJson(json) as T;
+    if (name.startsWith('BaseListResponse')) {
+      const record = name.replaceAll('BaseListResponse<', '').replaceAll('>', '').replaceAll('?', '');
+      return BaseListResponse.fromJson(json, record) as T;
+    }
+    const reader = readers.get(name);
+    if (reader) return reader(asMap(json, name)) as T;
+    if (name.startsWith('List<') && isJsonMap(json)) throw new TypeError(`${name} expected, got an object`);
+    return json as T;
+  },
+};

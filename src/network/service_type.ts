@@ -1,0 +1,5 @@
+export enum ServiceType {
+  base = 'base',
+  fba = 'fba',
+  wms = 'wms',
+}

@@ -1,0 +1,182 @@
+import { platform } from '../platform';
+import { BluetoothConnectModel } from '../pages/settings/bluetooth_connect/bluetooth_connect_model';
+import { UserProvider } from './user_provider';
+import { formatLocalDate } from '../utils/date_utils';
+import { focusOwner } from '../base/keyboard_binding';
+
+export enum DeviceType {
+  pda = 0,
+  phone = 1,
+}
+
+export enum BluetoothPrintDeviceType {
+  ZebraPrint = 0,
+  GPPrint = 1,
+}
+
+export const UUID_FILE = 'qorvel_uuid_file.txt';
+
+/** Keeps a user code from the server from naming anything but a plain file. */
+export function safeFileStem(userCode: string | null | undefined): string {
+  return userCode && /^[A-Za-z0-9_-]+$/.test(userCode) ? userCode : 'user';
+}
+
+/** The one holder of what belongs to the device: its id, device and printer settings, the log. */
+export class DeviceProvider {
+  private static instance?: DeviceProvider;
+
+  private deviceType?: DeviceType;
+  private printType?: BluetoothPrintDeviceType;
+  private printWidth?: number;
+  private printHeight?: number;
+  private uuidPromise?: Promise<string | null>;
+  private logChain: Promise<void> = Promise.resolve();
+
+  /** Request and failure blocks not yet on disk. */
+  readonly logBuffer: string[] = [];
+
+  static getInstance(): DeviceProvider {
+    return (DeviceProvider.instance ??= new DeviceProvider());
+  }
+
+  static resetForTests(): void {
+    DeviceProvider.instance = undefined;
+  }
+
+  /**
+   * The device id. One promise serves every caller, so the start-up headers and a
+   * login that ask at once can never mint two ids. The id lives in app-private
+   * storage, which needs no permission; a failure to read it is retried next call.
+   */
+  getUUID(): Promise<string | null> {
+    this.uuidPromise ??= this.loadUUID().then(
+      (id) => {
+        if (!id) this.uuidPromise = undefined;
+        return id;
+      },
+      () => {
+        this.uuidPromise = undefined;
+        return null;
+      },
+    );
+    return this.uuidPromise;
+  }
+
+  private async loadUUID(): Promise<string | null> {
+    if (platform.app.isIos()) {
+      const kept = await platform.secure.get('uuid');
+      if (kept) return kept;
+      const made = crypto.randomUUID();
+      await platform.secure.set('uuid', made);
+      return made;
+    }
+    const stored = platform.kv.get('uuid');
+    if (typeof stored === 'string' && stored) return stored;
+    const file = await platform.files.read(UUID_FILE);
+    const first = file?.split(/\r?\n/)[0]?.trim();
+    if (first) return first;
+    const made = crypto.randomUUID();
+    await platform.files.write(UUID_FILE, made);
+    void platform.kv.set('uuid', made);
+    return made;
+  }
+
+  private readInt(key: string, fallback: number): number {
+    const v = platform.kv.get(key);
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    void platform.kv.set(key, fallback);
+    return fallback;
+  }
+
+  fetchDeviceType(): DeviceType {
+    if (this.deviceType === undefined) {
+      const i = this.readInt('defaultDeviceType', DeviceType.pda);
+      this.deviceType = i === DeviceType.phone ? DeviceType.phone : DeviceType.pda;
+    }
+    return this.deviceType;
+  }
+
+  setDeviceType(type: DeviceType): void {
+    this.deviceType = type;
+    void platform.kv.set('defaultDeviceType', type);
+  }
+
+  fetchBluetoothPrintDeviceType(): BluetoothPrintDeviceType {
+    if (this.printType === undefined) {
+      const i = this.readInt('defaultBluetoothPrintDevice', BluetoothPrintDeviceType.ZebraPrint);
+      this.printType = i === BluetoothPrintDeviceType.GPPrint ? BluetoothPrintDeviceType.GPPrint : BluetoothPrintDeviceType.ZebraPrint;
+    }
+    return this.printType;
+  }
+
+  setBluetoothPrintDeviceType(type: BluetoothPrintDeviceType): void {
+    this.printType = type;
+    void platform.kv.set('defaultBluetoothPrintDevice', type);
+  }
+
+  fetchBluetoothPrintWidth(): number {
+    return (this.printWidth ??= this.readInt('bluetoothPrintWidth', 100));
+  }
+
+  setBluetoothPrintWidth(n: number): void {
+    this.printWidth = n;
+    void platform.kv.set('bluetoothPrintWidth', n);
+  }
+
+  fetchBluetoothPrintHeight(): number {
+    return (this.printHeight ??= this.readInt('bluetoothPrintHeight', 100));
+  }
+
+  setBluetoothPrintHeight(n: number): void {
+    this.printHeight = n;
+    void platform.kv.set('bluetoothPrintHeight', n);
+  }
+
+  fetchDefaultPrintDevice(): BluetoothConnectModel | null {
+    const v = platform.kv.get('defaultDevice');
+    if (typeof v !== 'string') return null;
+    try {
+      const m = BluetoothConnectModel.fromMap(JSON.parse(v));
+      return m.address ? m : null;
+    } catch {
+      return null;
+    }
+  }
+
+  setDefaultPrintDevice(device: BluetoothConnectModel): Promise<void> {
+    return platform.kv.set('defaultDevice', device.toJson());
+  }
+
+  /** Puts the remembered scanner field back in focus (after a resume, a dialog, a reply). */
+  fixFocus(): void {
+    focusOwner.fixFocus();
+  }
+
+  /** The day's log file name: the user code (or "user"), "-", the local date, ".log". */
+  fetchLogPath(now = new Date()): string {
+    const code = UserProvider.getInstance().getLoginInfo()?.userCode;
+    return `${safeFileStem(code)}-${formatLocalDate(now)}.log`;
+  }
+
+  /**
+   * Appends entries to the day's log file. Writes are chained, append-only and never
+   * read the file back, so overlapping flushes neither repeat nor drop a line.
+   */
+  writeLog(entries: string[]): Promise<void> {
+    if (entries.length === 0) return this.logChain;
+    const name = this.fetchLogPath();
+    const run = async () => {
+      const existing = await platform.files.read(name);
+      const sep = existing ? '\r\n' : '';
+      await platform.files.append(name, sep + entries.join('\r\n'));
+    };
+    this.logChain = this.logChain.then(run, run).catch((e) => console.error('log write failed', e));
+    return this.logChain;
+  }
+
+  /** Moves the whole buffer to the file at once: what is taken is never taken again. */
+  flushLog(): Promise<void> {
+    const entries = this.logBuffer.splice(0, this.logBuffer.length);
+    return this.writeLog(entries);
+  }
+}

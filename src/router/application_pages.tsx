@@ -1,0 +1,39 @@
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Route } from 'react-router-dom';
+import { LoginPage } from '../pages/login/login_page';
+import { UnknownRoutePage } from './unknown_route_page';
+
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+}
+
+/** Feature screens load on first use, so the login route stays small. */
+function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Lazy = lazy(load);
+  return function LazyPage() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+export const ApplicationPages = {
+  /** Every route of the app; each page class stands under one name only. */
+  pages: [
+    { name: '/login', page: LoginPage },
+    { name: '/home', page: lazyPage(() => import('../pages/home/home_page')) },
+  ] as RouteEntry[],
+
+  routes(): ReactElement[] {
+    return [
+      ...ApplicationPages.pages.map((r) => {
+        const Page = r.page;
+        return <Route key={r.name} path={r.name} element={<Page />} />;
+      }),
+      <Route key="*" path="*" element={<UnknownRoutePage />} />,
+    ];
+  },
+};

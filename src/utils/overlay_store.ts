@@ -1,0 +1,105 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+export type ToastKind = 'plain' | 'success' | 'error';
+
+export interface ToastEntry {
+  id: number;
+  kind: ToastKind;
+  text: string;
+}
+
+export interface ModalEntry {
+  id: number;
+  content: ReactNode;
+  cancelText: string;
+  confirmText: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export const TOAST_MS = 2000;
+
+/**
+ * The app-wide overlay: one toast at a time (a new one replaces it, none is
+ * dropped), a counted loading indicator, the install progress and modal questions.
+ */
+class OverlayStore {
+  toast: ToastEntry | null = null;
+  loadingCount = 0;
+  progress: { percent: number; text: string } | null = null;
+  modals: ModalEntry[] = [];
+  private nextId = 1;
+  private toastTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    makeObservable(this, {
+      toast: observableRef,
+      loadingCount: observable,
+      progress: observableRef,
+      modals: observableShallow,
+      showToast: action,
+      hideToast: action,
+      showLoading: action,
+      hideLoading: action,
+      dismissAll: action,
+      setProgress: action,
+      pushModal: action,
+      removeModal: action,
+    });
+  }
+
+  get loading(): boolean {
+    return this.loadingCount > 0;
+  }
+
+  showToast(kind: ToastKind, text: string): void {
+    clearTimeout(this.toastTimer);
+    const entry = { id: this.nextId++, kind, text };
+    this.toast = entry;
+    this.toastTimer = setTimeout(() => this.hideToast(entry.id), TOAST_MS);
+  }
+
+  hideToast(id?: number): void {
+    if (id === undefined || this.toast?.id === id) this.toast = null;
+  }
+
+  showLoading(): void {
+    this.loadingCount++;
+  }
+
+  hideLoading(): void {
+    this.loadingCount = Math.max(0, this.loadingCount - 1);
+  }
+
+  /** Closes the indicator and the progress whoever showed them (leaving a page does this). */
+  dismissAll(): void {
+    this.loadingCount = 0;
+    this.progress = null;
+  }
+
+  setProgress(p: { percent: number; text: string } | null): void {
+    this.progress = p;
+  }
+
+  pushModal(m: Omit<ModalEntry, 'id'>): number {
+    const id = this.nextId++;
+    this.modals.push({ ...m, id });
+    return id;
+  }
+
+  removeModal(id?: number): void {
+    if (id === undefined) this.modals.pop();
+    else this.modals = this.modals.filter((m) => m.id !== id);
+  }
+
+  resetForTests(): void {
+    clearTimeout(this.toastTimer);
+    this.toast = null;
+    this.loadingCount = 0;
+    this.progress = null;
+    this.modals = [];
+  }
+}
+
+export const overlayStore = new OverlayStore();
