@@ -5,6 +5,7 @@ const port = Number(process.env.E2E_PORT ?? 8199);
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results/e2e-artifacts',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: false,
@@ -21,7 +22,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx fake-backend/serve.ts`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), STATIC_DIR: process.env.STATIC_DIR ?? 'dist' },
     url: `http://127.0.0.1:${port}/config.json`,
     reuseExistingServer: false,
     timeout: 60_000,

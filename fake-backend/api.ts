@@ -45,12 +45,9 @@ export const CODE_BAD_REQUEST = 400;
 export const CODE_FAILED = 500;
 export const CODE_LOGIN_EXPIRED = 1003;
 
-export function english(headers: IncomingHttpHeaders): boolean {
-  return headers['lang'] === 'en_US';
-}
-
+/** Reply texts follow the app's "lang" header; Chinese unless it asks for English. */
 export function say(headers: IncomingHttpHeaders, text: Text): string {
-  return english(headers) ? text.en : text.zh;
+  return headers['lang'] === 'en_US' ? text.en : text.zh;
 }
 
 const okMessage: Text = { zh: '操作成功', en: 'Success' };

@@ -113,6 +113,10 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    // A client that leaves mid-body must not leave the handler waiting for good.
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('client went away'));
+    });
   });
 }
 

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ApplicationPages } from './router/application_pages';
 import { AppOverlay } from './components/app_overlay';
+import { SheetHost } from './utils/sheet_host';
 import { registerRouter } from './utils/app_navigator';
 import { localeState } from './res/string_res/str_res';
 
@@ -32,6 +33,7 @@ export const MyApp = observer(function MyApp() {
         <RouterBridge />
         <IonRouterOutlet>{ApplicationPages.routes()}</IonRouterOutlet>
       </IonReactRouter>
+      <SheetHost />
       <AppOverlay />
     </IonApp>
   );
