@@ -44,11 +44,16 @@ export async function toastText(page: Page): Promise<string> {
   return (await t.textContent()) ?? '';
 }
 
-export async function login(page: Page, account = DEMO.account, password = DEMO.password): Promise<void> {
+/** Fills the login form and taps the button, without waiting for where it leads. */
+export async function submitLogin(page: Page, account = DEMO.account, password = DEMO.password): Promise<void> {
   await page.goto('/');
   await page.locator('input[name="account"]').fill(account);
   await page.locator('input[name="password"]').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+export async function login(page: Page, account = DEMO.account, password = DEMO.password): Promise<void> {
+  await submitLogin(page, account, password);
   await expect(page).toHaveURL(/\/home/);
 }
 
