@@ -3,6 +3,7 @@ import type { BaseControllerAction } from './base_controller_action';
 import type { BaseControllerActionEnum } from './base_controller_action_enum';
 import type { BaseService } from './base_service';
 import type { RegistryController } from './controller_registry';
+import { BeepUtils } from '../utils/beep_utils';
 
 /**
  * Base of every screen controller. It owns the screen's service, answers its page
@@ -96,7 +97,11 @@ export abstract class BaseController<M = unknown, S extends BaseService = BaseSe
     const run = async () => {
       if (!this.closed) await fn();
     };
-    this.queue = this.queue.then(run, run).catch((e) => console.error('queued step failed', e));
+    // A step that breaks must still be heard: the worker rescans instead of walking on.
+    this.queue = this.queue.then(run, run).catch((e) => {
+      console.error('queued step failed', e);
+      BeepUtils.error();
+    });
     return this.queue;
   }
 }

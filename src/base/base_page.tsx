@@ -9,6 +9,7 @@ import { argsOfSearch, withRouteArgs, type RouteArgs } from '../utils/app_naviga
 import { platform } from '../platform';
 import { DeviceProvider } from '../providers/device_provider';
 import { reportError } from '../utils/report_error';
+import { focusOwner } from './keyboard_binding';
 
 /** Set by sheets: a page shown inside one subscribes to no route notifications. */
 export const InSheetContext = createContext(false);
@@ -23,14 +24,12 @@ function hideKeyboardOnBlankTap(e: React.MouseEvent): void {
   if (active && active !== document.body && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
 }
 
-/** Whether the page is the one the user sees: not hidden under another page or a dialog. */
+/**
+ * Whether the page is the one the user sees: the top routed page, or a page inside the
+ * newest open sheet; never while a dialog is up.
+ */
 export function isTopPage(el: HTMLElement | null): boolean {
-  if (!el || !el.isConnected || el.classList.contains('ion-page-hidden')) return false;
-  if (document.querySelector('.app-modal-mask, ion-modal.show-modal, ion-alert, .app-sheet-open')) return false;
-  const outlet = el.parentElement;
-  if (!outlet) return true;
-  const pages = [...outlet.children].filter((c) => c.classList.contains('ion-page') && !c.classList.contains('ion-page-hidden'));
-  return pages[pages.length - 1] === el;
+  return focusOwner.isOnTop(el);
 }
 
 function keyboardInset(): number {

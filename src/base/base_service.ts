@@ -58,23 +58,42 @@ export abstract class BaseService {
 
   async postRequestList<T>(path: string, params: Params, typeName: string, opts: { beep?: boolean; showSuccess?: boolean; type?: ServiceType } = {}): Promise<T[] | null> {
     const beep = opts.beep ?? false;
-    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), true, { beep, typeName: 'dynamic' });
+    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), true, { beep, successBeep: false, typeName: 'dynamic' });
     if (!r || r.success !== true) return null;
-    if (opts.showSuccess) ToastUtils.showSuccess(r.message ?? '');
-    if (r.result === null || r.result === undefined) return [];
-    if (!Array.isArray(r.result)) return this.unreadableList(beep, 'result is not a list');
-    try {
-      return r.result.map((el) => ModelFactory.generateModel<T>(el, typeName) as T);
-    } catch (e) {
-      return this.unreadableList(beep, e);
+    let list: T[];
+    if (r.result === null || r.result === undefined) list = [];
+    else if (!Array.isArray(r.result)) return this.unreadableList(beep, 'result is not a list');
+    else {
+      try {
+        list = this.readList<T>(r.result, typeName);
+      } catch (e) {
+        return this.unreadableList(beep, e);
+      }
     }
+    this.accepted(beep, opts.showSuccess === true, r.message);
+    return list;
+  }
+
+  /** The success feedback, given only once the result has been read. */
+  private accepted(beep: boolean, showSuccess: boolean, message: string | null): void {
+    if (beep) BeepUtils.success();
+    if (showSuccess) ToastUtils.showSuccess(message ?? '');
+  }
+
+  private readList<T>(raw: unknown[], typeName: string): T[] {
+    return raw.map((el) => {
+      const built = ModelFactory.generateModel<T>(el, typeName);
+      if ((built === null || built === undefined) && !isUntyped(typeName)) throw new TypeError('a list element is null');
+      return built as T;
+    });
   }
 
   async getRequestList<T>(path: string, params: Params, typeName: string): Promise<T[] | null> {
     const r = await this.client.getRequest<unknown>(path, params, this.initServiceType());
-    if (!r || r.success !== true || !Array.isArray(r.result)) return null;
+    if (!r || r.success !== true) return null;
+    if (!Array.isArray(r.result)) return this.unreadableList(false, 'result is not a list');
     try {
-      return r.result.map((el) => ModelFactory.generateModel<T>(el, typeName) as T);
+      return this.readList<T>(r.result, typeName);
     } catch (e) {
       return this.unreadableList(false, e);
     }
@@ -82,18 +101,23 @@ export abstract class BaseService {
 
   async postRequestPaginationList<T>(path: string, params: Params, typeName: string, opts: { showLoading?: boolean; beep?: boolean; type?: ServiceType } = {}): Promise<BaseListResponse<T> | null> {
     const beep = opts.beep ?? false;
-    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), opts.showLoading ?? true, { beep, typeName: 'dynamic' });
-    if (!r || r.success !== true || !isJsonMap(r.result)) return null;
+    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), opts.showLoading ?? true, { beep, successBeep: false, typeName: 'dynamic' });
+    if (!r || r.success !== true) return null;
+    if (!isJsonMap(r.result)) return this.unreadableList(beep, 'result is not a page');
+    let page: BaseListResponse<T>;
     try {
-      return BaseListResponse.fromJson<T>(r.result, typeName);
+      page = BaseListResponse.fromJson<T>(r.result, typeName);
     } catch (e) {
       return this.unreadableList(beep, e);
     }
+    this.accepted(beep, false, r.message);
+    return page;
   }
 
   async getRequestPaginationList<T>(path: string, params: Params, typeName: string): Promise<BaseListResponse<T> | null> {
     const r = await this.client.getRequest<unknown>(path, params, this.initServiceType());
-    if (!r || r.success !== true || !isJsonMap(r.result)) return null;
+    if (!r || r.success !== true) return null;
+    if (!isJsonMap(r.result)) return this.unreadableList(false, 'result is not a page');
     try {
       return BaseListResponse.fromJson<T>(r.result, typeName);
     } catch (e) {

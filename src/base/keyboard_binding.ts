@@ -1,29 +1,197 @@
 // The one owner of "the current scan target": the field that scanner input belongs to.
+//
+// Scanner fields are plain text inputs marked data-scanner="true". Their soft keyboard
+// stays closed through inputmode="none" unless the field asks for it; the focus and the
+// input connection stay intact, so the scanner's keystrokes and its Enter arrive.
+
+type TextField = HTMLInputElement | HTMLTextAreaElement;
+
+/** The keyboard a field shows when it lets the soft keyboard through. */
+export type KeyboardMode = 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url' | 'search';
+
+/**
+ * The focus handle of a scanner field. `showKeyboard` decides whether the soft keyboard
+ * may open while the field has the focus; the field's element registers itself here.
+ */
+export class InterceptKeyboardFocusNode {
+  private flag: boolean;
+  private el: TextField | null = null;
+  /** The keyboard shown when `showKeyboard` is true; set by the field's view. */
+  keyboardMode: KeyboardMode = 'text';
+
+  constructor(showKeyboard = false) {
+    this.flag = showKeyboard;
+  }
+
+  get showKeyboard(): boolean {
+    return this.flag;
+  }
+
+  set showKeyboard(v: boolean) {
+    this.flag = v;
+    if (this.el) this.el.inputMode = this.inputMode;
+  }
+
+  /** The inputmode attribute that matches the flag. */
+  get inputMode(): 'none' | KeyboardMode {
+    return this.flag ? this.keyboardMode : 'none';
+  }
+
+  get element(): TextField | null {
+    return this.el;
+  }
+
+  attach(el: TextField): void {
+    this.el = el;
+  }
+
+  detach(el: TextField): void {
+    if (this.el === el) this.el = null;
+  }
+
+  get hasFocus(): boolean {
+    return this.el !== null && document.activeElement === this.el;
+  }
+
+  /** Focuses the field when it is on screen; nothing otherwise. */
+  requestFocus(): void {
+    const el = this.el;
+    if (el && el.isConnected) el.focus({ preventScroll: false });
+  }
+
+  unfocus(): void {
+    if (this.hasFocus) this.el?.blur();
+  }
+}
+
+const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'tel', 'url', 'email', 'password', 'number']);
+
+/** Whether keystrokes sent to this element are typed into it. */
+function isTypingTarget(el: Element | null): boolean {
+  if (!el) return false;
+  if (el instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(el.type) && !el.readOnly && !el.disabled;
+  if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled;
+  if (el instanceof HTMLSelectElement) return true;
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
+function isUsableField(el: Element | null): el is TextField {
+  return (
+    (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) &&
+    el.isConnected &&
+    !el.readOnly &&
+    !el.disabled &&
+    el.getClientRects().length > 0
+  );
+}
+
+/** Shown and at least partly inside the viewport (a tab page slid aside is not). */
+function onScreen(el: HTMLElement): boolean {
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 && r.height === 0) return false;
+  return r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
+}
+
+/** Anything asking the user a question: while it is up, no field is the scan target. */
+const DIALOG = '.app-modal-mask, ion-alert, ion-modal.show-modal, ion-action-sheet, ion-picker';
+const SCANNER_FIELD = 'input[data-scanner="true"], textarea[data-scanner="true"]';
 
 class FocusOwner {
-  private remembered: HTMLElement | null = null;
+  private remembered: TextField | null = null;
+  private routing = false;
 
-  remember(el: HTMLElement | null): void {
+  remember(el: TextField | null): void {
     this.remembered = el;
   }
 
-  get current(): HTMLElement | null {
+  get current(): TextField | null {
     return this.remembered;
   }
 
-  /** Focuses the remembered field again if it is still on screen. */
+  /** True while a keystroke that arrived with nothing focused is being handed to its field. */
+  get isRoutingKeystroke(): boolean {
+    return this.routing;
+  }
+
+  /**
+   * What the user sees on top: the newest open sheet, else the top page (the last visible
+   * page that holds no other page), else the document. Null while a dialog is up.
+   */
+  topScope(): HTMLElement | null {
+    if (document.querySelector(DIALOG)) return null;
+    const sheets = document.querySelectorAll<HTMLElement>('.app-sheet-open .app-sheet');
+    if (sheets.length > 0) return sheets[sheets.length - 1];
+    const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')].filter(
+      (p) => !p.parentElement?.closest('.ion-page-hidden') && !p.querySelector('.ion-page:not(.ion-page-hidden)') && onScreen(p),
+    );
+    return pages.length > 0 ? pages[pages.length - 1] : document.body;
+  }
+
+  /** Whether the element belongs to what the user sees on top. */
+  isOnTop(el: Element | null): boolean {
+    const top = this.topScope();
+    return !!el && !!top && el.isConnected && top.contains(el);
+  }
+
+  /** The remembered field while it is usable and on top, else the top's first scanner field. */
+  scanTarget(): TextField | null {
+    const top = this.topScope();
+    if (!top) return null;
+    const r = this.remembered;
+    if (isUsableField(r) && top.contains(r)) return r;
+    for (const el of top.querySelectorAll<TextField>(SCANNER_FIELD)) if (isUsableField(el)) return el;
+    return null;
+  }
+
+  /**
+   * Puts the scan target back in focus (after a resume, a dialog, a reply). A field of the
+   * top page that has the focus already keeps it. The keyboard flag is left alone, so a
+   * scanner field does not start opening the soft keyboard after one resume.
+   */
   fixFocus(): void {
-    const el = this.remembered;
-    if (el && el.isConnected) el.focus({ preventScroll: true });
+    const active = document.activeElement;
+    if (isTypingTarget(active) && this.isOnTop(active)) return;
+    this.scanTarget()?.focus({ preventScroll: true });
+  }
+
+  /**
+   * A printable key that arrives while no field has the focus (after a tap on blank space,
+   * a button or a closed dialog) would be lost: focus the scan target first, and the
+   * browser types the key into it.
+   */
+  routeKeystroke(e: KeyboardEvent): void {
+    if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || e.key.length !== 1) return;
+    if (isTypingTarget(document.activeElement)) return;
+    const target = this.scanTarget();
+    if (!target) return;
+    this.routing = true;
+    try {
+      target.focus({ preventScroll: true });
+    } finally {
+      this.routing = false;
+    }
   }
 }
 
 export const focusOwner = new FocusOwner();
 
-/** Installed first at start-up, before any field can take the focus. */
-export function installKeyboardBinding(): void {
-  document.addEventListener('focusin', (e) => {
-    const t = e.target as HTMLElement | null;
-    if (t?.dataset?.scanner === 'true') focusOwner.remember(t);
-  });
+const onFocusIn = (e: FocusEvent) => {
+  const t = e.target;
+  if ((t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) && t.dataset.scanner === 'true') focusOwner.remember(t);
+};
+const onKeyDown = (e: KeyboardEvent) => focusOwner.routeKeystroke(e);
+let installed = false;
+
+/** Installed first at start-up, before any field can take the focus; answers the removal. */
+export function installKeyboardBinding(): () => void {
+  if (!installed) {
+    installed = true;
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keydown', onKeyDown, true);
+  }
+  return () => {
+    installed = false;
+    document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('keydown', onKeyDown, true);
+  };
 }

@@ -1,4 +1,4 @@
-import { isJsonMap, optBool, optInt, optString } from '../utils/json_reader';
+import { asMap, optBool, optInt, optString } from '../utils/json_reader';
 import { ModelFactory } from './model_factory';
 
 /** One page of a paged list. */
@@ -20,7 +20,8 @@ export class BaseListResponse<T = unknown> {
 
   static fromJson<T>(json: unknown, typeString: string): BaseListResponse<T> {
     const r = new BaseListResponse<T>();
-    const m = isJsonMap(json) ? json : {};
+    // A page that is not an object is unreadable, not an empty page.
+    const m = asMap(json, 'list page');
     optInt(m, 'size');
     r.current = optInt(m, 'current');
     r.total = optInt(m, 'total');
@@ -43,7 +44,7 @@ export class BaseScrollListResponse {
 
   static fromJson(json: unknown): BaseScrollListResponse {
     const r = new BaseScrollListResponse();
-    const m = isJsonMap(json) ? json : {};
+    const m = asMap(json, 'list page');
     optBool(m, 'hasNext');
     optString(m, 'next');
     if (Array.isArray(m.records)) r.records = [...m.records];

@@ -19,6 +19,11 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export interface PostOptions {
   beep?: boolean;
   hideErrorToast?: boolean;
+  /**
+   * Off when the caller still has to read the result (lists): it then plays the
+   * success sound itself once the result is accepted. Defaults to beep.
+   */
+  successBeep?: boolean;
   /** Name of the wanted result type for the model factory ("dynamic" = raw JSON). */
   typeName?: string;
 }
@@ -59,6 +64,7 @@ export function dioError<T>(e: unknown): BaseResponse<T> {
 /** The one HTTP client: back end per request, common headers, overlay, sounds, toasts. */
 export class BaseRequestClient {
   private static instance?: BaseRequestClient;
+  private static timeoutMs = REQUEST_TIMEOUT_MS;
   readonly http: AxiosInstance;
   readonly logInterceptor = new DioLogInterceptor();
   readonly loginInterceptor = new DioLoginInterceptor();
@@ -69,14 +75,16 @@ export class BaseRequestClient {
     return (BaseRequestClient.instance ??= new BaseRequestClient());
   }
 
-  static resetForTests(): void {
+  /** Forgets the instance; the next one is built with the given time-out (tests wait less). */
+  static resetForTests(opts: { timeoutMs?: number } = {}): void {
     BaseRequestClient.instance = undefined;
+    BaseRequestClient.timeoutMs = opts.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }
 
   private constructor() {
     this.http = axios.create({
       headers: { 'Content-Type': 'application/json' },
-      timeout: REQUEST_TIMEOUT_MS,
+      timeout: BaseRequestClient.timeoutMs,
     });
     // Request interceptors run last-added first: the headers are in place before the log reads them.
     this.http.interceptors.request.use(this.logInterceptor.onRequest);
@@ -141,11 +149,11 @@ export class BaseRequestClient {
   }
 
   async postRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, showLoading: boolean, opts: PostOptions = {}): Promise<BaseResponse<T> | null> {
-    const { beep = false, hideErrorToast = false, typeName = 'dynamic' } = opts;
+    const { beep = false, hideErrorToast = false, typeName = 'dynamic', successBeep = beep } = opts;
     let overlay = showLoading;
-    if (showLoading) LoadingUtils.show();
+    const ticket = showLoading ? LoadingUtils.show() : undefined;
     const closeOverlay = () => {
-      if (overlay) LoadingUtils.hide();
+      if (overlay) LoadingUtils.hide(ticket);
       overlay = false;
     };
     try {
@@ -178,7 +186,7 @@ export class BaseRequestClient {
       }
       if (r.success === true) {
         if (r.result === null && !isUntyped(typeName)) return this.malformed(beep, 'success without a result');
-        if (beep) BeepUtils.success();
+        if (successBeep) BeepUtils.success();
         return r;
       }
       if (r.code === 10111) return null;
@@ -192,10 +200,10 @@ export class BaseRequestClient {
 
   async getRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string } = {}): Promise<BaseResponse<T> | null> {
     const typeName = opts.typeName ?? 'dynamic';
-    LoadingUtils.show();
+    const ticket = LoadingUtils.show();
     let overlay = true;
     const closeOverlay = () => {
-      if (overlay) LoadingUtils.hide();
+      if (overlay) LoadingUtils.hide(ticket);
       overlay = false;
     };
     try {

@@ -46,9 +46,13 @@ function urlOf(config: InternalAxiosRequestConfig | undefined): string {
   return `${config?.baseURL ?? ''}${config?.url ?? ''}`;
 }
 
-function traceOf(config: InternalAxiosRequestConfig | undefined): string {
-  const t = config?.headers?.get?.('traceId') ?? (config?.headers as Record<string, unknown> | undefined)?.traceId;
-  return typeof t === 'string' ? t : '';
+// Each request's own key: two requests in the same millisecond can share a trace id.
+const REQUEST_KEY = Symbol('logKey');
+type KeyedConfig = InternalAxiosRequestConfig & { [REQUEST_KEY]?: number };
+let nextKey = 1;
+
+function keyOf(config: InternalAxiosRequestConfig | undefined): number | undefined {
+  return (config as KeyedConfig | undefined)?.[REQUEST_KEY];
 }
 
 export function requestBlock(config: InternalAxiosRequestConfig): string {
@@ -68,29 +72,32 @@ export function failureKind(e: AxiosError): string {
 }
 
 export class DioLogInterceptor {
-  /** Start times by trace id, so two identical requests in flight never share one. */
-  readonly startTimes = new Map<string, number>();
+  /** Start times by request, so two identical requests in flight never share one. */
+  readonly startTimes = new Map<number, number>();
 
   constructor(private readonly device = () => DeviceProvider.getInstance()) {}
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const traceId = makeTraceId();
     config.headers.set('traceId', traceId);
-    this.startTimes.set(traceId, Date.now());
+    const key = nextKey++;
+    (config as KeyedConfig)[REQUEST_KEY] = key;
+    this.startTimes.set(key, Date.now());
     if (!(config.url ?? '').includes('ping')) void this.tryWriteLog(requestBlock(config));
     return config;
   };
 
   onResponse = (response: AxiosResponse): AxiosResponse => {
-    this.startTimes.delete(traceOf(response.config));
+    const key = keyOf(response.config);
+    if (key !== undefined) this.startTimes.delete(key);
     return response;
   };
 
   onError = (error: AxiosError): Promise<never> => {
     const config = error.config;
-    const trace = traceOf(config);
-    const started = this.startTimes.get(trace);
-    this.startTimes.delete(trace);
+    const key = keyOf(config);
+    const started = key === undefined ? undefined : this.startTimes.get(key);
+    if (key !== undefined) this.startTimes.delete(key);
     const ms = started === undefined ? 0 : Date.now() - started;
     let s = `\n==================== RESPONSE ====================\n- URL:\n${urlOf(config)}(${ms}ms)\n- METHOD: ${(config?.method ?? 'get').toUpperCase()}\n`;
     const res = error.response;

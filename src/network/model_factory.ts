@@ -34,7 +34,8 @@ export const ModelFactory = {
     }
     const reader = readers.get(name);
     if (reader) return reader(asMap(json, name)) as T;
-    if (name.startsWith('List<') && isJsonMap(json)) throw new TypeError(`${name} expected, got an object`);
+    // Arrays were handled above: anything else is not the list the caller asked for.
+    if (name.startsWith('List<')) throw new TypeError(`${name} expected, got ${isJsonMap(json) ? 'an object' : typeof json}`);
     return json as T;
   },
 };

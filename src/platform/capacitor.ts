@@ -37,7 +37,7 @@ interface SecureStorePlugin {
   remove(opts: { name: string }): Promise<void>;
 }
 interface InstallerPlugin {
-  install(opts: { url: string }): Promise<void>;
+  install(opts: { url: string; fileName: string }): Promise<void>;
   addListener(event: 'progress', cb: (e: { percent: number }) => void): Promise<{ remove: () => Promise<void> }>;
 }
 interface ScannerPlugin {
@@ -150,7 +150,7 @@ export function createCapacitorPlatform(_bridgeUrl: () => string): Platform {
       openAppSettings: () => Printer.openAppSettings(),
       sdkLevel: () => sdk,
     },
-    cameraScanner: { scan: async () => (await Scanner.scan()).value },
+    cameraScanner: { available: () => true, scan: async () => (await Scanner.scan()).value },
     pictures: {
       pick: async (source) => {
         try {
@@ -169,10 +169,10 @@ export function createCapacitorPlatform(_bridgeUrl: () => string): Platform {
     },
     installer: {
       canInstall: () => true,
-      install: async (url, onProgress) => {
+      install: async (url, fileName, onProgress) => {
         const l = await Installer.addListener('progress', (e) => onProgress(e.percent));
         try {
-          await Installer.install({ url });
+          await Installer.install({ url, fileName });
         } finally {
           await l.remove();
         }

@@ -98,15 +98,22 @@ export class FakePrinterChannel implements PrinterChannel {
   found: BluetoothDevice[] = [];
   scans = 0;
   stops = 0;
+  /** Makes the channel refuse jobs (printer off, bridge down). */
+  failPrint = false;
+  /** Makes the device lists fail (Bluetooth off, bridge down). */
+  failDevices = false;
   async printData(job: Record<string, unknown>): Promise<unknown> {
+    if (this.failPrint) throw new Error('printer unreachable');
     this.jobs.push(job);
     return true;
   }
   async bondedDevices(): Promise<BluetoothDevice[]> {
+    if (this.failDevices) throw new Error('bluetooth unavailable');
     return [...this.bonded];
   }
   async scan(): Promise<BluetoothDevice[]> {
     this.scans++;
+    if (this.failDevices) throw new Error('bluetooth unavailable');
     return [...this.found];
   }
   async stopScan(): Promise<void> {
@@ -122,7 +129,9 @@ export class FakePermissions implements Permissions {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     return this.statuses.get(kind) ?? 'denied';
   }
+  readonly requested: PermissionKind[] = [];
   async request(kind: PermissionKind): Promise<PermissionStatus> {
+    this.requested.push(kind);
     const answer = this.answers.get(kind) ?? 'granted';
     this.statuses.set(kind, answer);
     return answer;
@@ -137,7 +146,13 @@ export class FakePermissions implements Permissions {
 
 export class FakeCameraScanner implements CameraScanner {
   next: string | null = null;
+  canScan = true;
+  fail = false;
+  available(): boolean {
+    return this.canScan;
+  }
   async scan(): Promise<string | null> {
+    if (this.fail) throw new Error('camera unavailable');
     return this.next;
   }
 }
@@ -151,16 +166,22 @@ export class FakePicturePicker implements PicturePicker {
 
 export class FakeInstaller implements PackageInstaller {
   installable = true;
-  installs: string[] = [];
+  installs: { url: string; fileName: string }[] = [];
   opened: string[] = [];
+  /** The progress reports a download gives, in order. */
+  progress: number[] = [100];
+  /** Fails after the progress reports (a broken download or a refused install). */
   fail = false;
+  /** While set, the download waits for it after its progress reports. */
+  hold?: Promise<void>;
   canInstall(): boolean {
     return this.installable;
   }
-  async install(url: string, onProgress: (percent: number) => void): Promise<void> {
-    this.installs.push(url);
+  async install(url: string, fileName: string, onProgress: (percent: number) => void): Promise<void> {
+    this.installs.push({ url, fileName });
+    for (const p of this.progress) onProgress(p);
+    if (this.hold) await this.hold;
     if (this.fail) throw new Error('download failed');
-    onProgress(100);
   }
   async openDownload(url: string): Promise<void> {
     this.opened.push(url);

@@ -56,7 +56,7 @@ export interface PrinterChannel {
   stopScan(): Promise<void>;
 }
 
-export type PermissionKind = 'storage' | 'camera' | 'photos' | 'bluetoothScan' | 'bluetoothConnect' | 'location' | 'installPackages';
+export type PermissionKind = 'storage' | 'camera' | 'photos' | 'bluetooth' | 'bluetoothScan' | 'bluetoothConnect' | 'location' | 'installPackages';
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
 
 export interface Permissions {
@@ -68,7 +68,9 @@ export interface Permissions {
 }
 
 export interface CameraScanner {
-  /** Scans one code with the camera; null when cancelled or nothing was read. */
+  /** Whether this device can scan with its camera at all (a browser may lack the detector). */
+  available(): boolean;
+  /** Scans one code with the camera; null when cancelled. Rejects when the camera cannot be used. */
   scan(): Promise<string | null>;
 }
 
@@ -86,8 +88,11 @@ export interface PicturePicker {
 export interface PackageInstaller {
   /** Whether the platform can download and install a package itself. */
   canInstall(): boolean;
-  /** Downloads and installs; progress in percent; rejects on failure. */
-  install(url: string, onProgress: (percent: number) => void): Promise<void>;
+  /**
+   * Downloads the package into a file of that name and hands it to the system
+   * installer; progress in percent; rejects on failure.
+   */
+  install(url: string, fileName: string, onProgress: (percent: number) => void): Promise<void>;
   /** Opens the address for the user to download (where installing is impossible). */
   openDownload(url: string): Promise<void>;
 }

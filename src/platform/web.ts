@@ -1,7 +1,6 @@
 // Facilities of the web build. Bluetooth printing goes through the device bridge
 // (an HTTP service beside the browser), since a browser cannot reach the printers.
 import { IdbStore } from './idb';
-import { FakeCameraScanner } from './memory';
 import type {
   AppInfo,
   AppLifecycle,
@@ -194,18 +193,22 @@ export class WebAppInfo implements AppInfo {
 
 /** Print jobs and device lists over HTTP to the device bridge. */
 export class BridgePrinterChannel implements PrinterChannel {
+  /** Jobs go out one after another: parallel requests could reach the printer out of order. */
+  private queue: Promise<unknown> = Promise.resolve();
   constructor(private readonly bridgeUrl: () => string) {}
   private url(path: string): string {
     return this.bridgeUrl().replace(/\/$/, '') + path;
   }
-  async printData(job: Record<string, unknown>): Promise<unknown> {
-    const res = await fetch(this.url('/print'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(job),
-    });
-    if (!res.ok) throw new Error(`printer bridge answered ${res.status}`);
-    return res.json().catch(() => true);
+  printData(job: Record<string, unknown>): Promise<unknown> {
+    const body = JSON.stringify(job);
+    const send = async () => {
+      const res = await fetch(this.url('/print'), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+      if (!res.ok) throw new Error(`printer bridge answered ${res.status}`);
+      return res.json().catch(() => true);
+    };
+    const sent = this.queue.then(send, send);
+    this.queue = sent.catch(() => undefined);
+    return sent;
   }
   private async devices(): Promise<{ bonded: BluetoothDevice[]; scan: BluetoothDevice[] }> {
     const res = await fetch(this.url('/devices'));
@@ -261,6 +264,86 @@ export class FileInputPicturePicker implements PicturePicker {
   }
 }
 
+interface DetectedBarcode {
+  rawValue: string;
+}
+type BarcodeDetectorCtor = new () => { detect(source: HTMLVideoElement): Promise<DetectedBarcode[]> };
+
+const SCAN_VIEW_STYLE = 'position:fixed;inset:0;z-index:100000;background:#000;display:flex;align-items:center;justify-content:center';
+const SCAN_CLOSE_STYLE = 'position:absolute;top:12px;right:12px;width:44px;height:44px;border:0;border-radius:22px;background:rgba(255,255,255,0.2);color:#fff;font-size:28px;line-height:44px';
+
+/**
+ * Camera scan in a browser: the browser's own barcode detector over the rear camera.
+ * Without a detector the scanner says it is unavailable (no decoder library is bundled).
+ */
+export class BarcodeDetectorScanner implements CameraScanner {
+  private detectorClass(): BarcodeDetectorCtor | undefined {
+    return (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector;
+  }
+
+  available(): boolean {
+    return this.detectorClass() !== undefined && typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+  }
+
+  async scan(): Promise<string | null> {
+    const Detector = this.detectorClass();
+    if (!Detector || !this.available()) throw new Error('this browser has no barcode detector');
+    const detector = new Detector();
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+    return new Promise<string | null>((resolve) => {
+      const view = document.createElement('div');
+      view.className = 'camera-scan-view';
+      view.style.cssText = SCAN_VIEW_STYLE;
+      const video = document.createElement('video');
+      video.muted = true;
+      video.playsInline = true;
+      video.autoplay = true;
+      video.style.cssText = 'width:100%;height:100%;object-fit:cover';
+      video.srcObject = stream;
+      const close = document.createElement('button');
+      close.type = 'button';
+      close.className = 'camera-scan-close';
+      close.style.cssText = SCAN_CLOSE_STYLE;
+      close.textContent = '\u00d7';
+      view.append(video, close);
+      document.body.appendChild(view);
+
+      let done = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key !== 'Escape') return;
+        e.preventDefault();
+        finish(null);
+      };
+      const finish = (value: string | null) => {
+        if (done) return;
+        done = true;
+        clearTimeout(timer);
+        for (const t of stream.getTracks()) t.stop();
+        document.removeEventListener('keydown', onKey, true);
+        view.remove();
+        resolve(value);
+      };
+      const tick = async () => {
+        if (done) return;
+        if (video.readyState >= 2) {
+          try {
+            const value = (await detector.detect(video)).find((c) => c.rawValue)?.rawValue;
+            if (value) return finish(value);
+          } catch {
+            // a frame the detector cannot read yet
+          }
+        }
+        if (!done) timer = setTimeout(() => void tick(), 120);
+      };
+      close.addEventListener('click', () => finish(null));
+      document.addEventListener('keydown', onKey, true);
+      void video.play().catch(() => undefined);
+      void tick();
+    });
+  }
+}
+
 export class WebInstaller implements PackageInstaller {
   canInstall(): boolean {
     return false;
@@ -296,7 +379,7 @@ export class DocumentLifecycle implements AppLifecycle {
   }
 }
 
-export function createWebPlatform(bridgeUrl: () => string, cameraScanner: CameraScanner = new FakeCameraScanner()): Platform {
+export function createWebPlatform(bridgeUrl: () => string, cameraScanner: CameraScanner = new BarcodeDetectorScanner()): Platform {
   return {
     kv: new LocalStorageStore(),
     secure: new WebCryptoSecureStore(),

@@ -1,8 +1,13 @@
+import { uuidV4 } from '../utils/uuid';
 import { platform } from '../platform';
 import { BluetoothConnectModel } from '../pages/settings/bluetooth_connect/bluetooth_connect_model';
 import { UserProvider } from './user_provider';
 import { formatLocalDate } from '../utils/date_utils';
 import { focusOwner } from '../base/keyboard_binding';
+import type { BluetoothDevice } from '../platform';
+import { DeviceServices, type DeviceOption, type InstallOutcome } from './device_services';
+import { checkDefaultPrintDevice, printContent, type PrintContentOptions } from '../printer_plugin/label_printer';
+import { fireAndForget } from '../utils/report_error';
 
 export enum DeviceType {
   pda = 0,
@@ -30,7 +35,9 @@ export class DeviceProvider {
   private printWidth?: number;
   private printHeight?: number;
   private uuidPromise?: Promise<string | null>;
+  private deviceServices?: DeviceServices;
   private logChain: Promise<void> = Promise.resolve();
+  private readonly logFilesWithContent = new Set<string>();
 
   /** Request and failure blocks not yet on disk. */
   readonly logBuffer: string[] = [];
@@ -66,7 +73,7 @@ export class DeviceProvider {
     if (platform.app.isIos()) {
       const kept = await platform.secure.get('uuid');
       if (kept) return kept;
-      const made = crypto.randomUUID();
+      const made = uuidV4();
       await platform.secure.set('uuid', made);
       return made;
     }
@@ -75,7 +82,7 @@ export class DeviceProvider {
     const file = await platform.files.read(UUID_FILE);
     const first = file?.split(/\r?\n/)[0]?.trim();
     if (first) return first;
-    const made = crypto.randomUUID();
+    const made = uuidV4();
     await platform.files.write(UUID_FILE, made);
     void platform.kv.set('uuid', made);
     return made;
@@ -147,6 +154,41 @@ export class DeviceProvider {
     return platform.kv.set('defaultDevice', device.toJson());
   }
 
+  private get services(): DeviceServices {
+    return (this.deviceServices ??= new DeviceServices());
+  }
+
+  /** Sends a label to the default printer; false (after a hint) when none is set up. */
+  printContent(opts: PrintContentOptions = {}): boolean {
+    return printContent(this, opts);
+  }
+
+  /** Shows the set-up hint when no printer is paired or chosen; nothing to wait for. */
+  checkDefaultPrintDevice(): void {
+    fireAndForget(checkDefaultPrintDevice(this, () => this.services.bondedDevices()));
+  }
+
+  requestBluetoothPermission(): Promise<boolean> {
+    return this.services.requestBluetoothPermission();
+  }
+
+  fetchBondedDeviceList(): Promise<BluetoothDevice[]> {
+    return this.services.fetchBondedDeviceList();
+  }
+
+  fetchBondedDeviceOptionList(): Promise<DeviceOption[]> {
+    return this.services.fetchBondedDeviceOptionList();
+  }
+
+  /** One code from the camera scanner; null when cancelled or impossible. */
+  startScan(): Promise<string | null> {
+    return this.services.startScan();
+  }
+
+  installApp(url: string): Promise<InstallOutcome> {
+    return this.services.installApp(url);
+  }
+
   /** Puts the remembered scanner field back in focus (after a resume, a dialog, a reply). */
   fixFocus(): void {
     focusOwner.fixFocus();
@@ -159,16 +201,19 @@ export class DeviceProvider {
   }
 
   /**
-   * Appends entries to the day's log file. Writes are chained, append-only and never
-   * read the file back, so overlapping flushes neither repeat nor drop a line.
+   * Appends entries to the day's log file. Writes are chained and append-only, so
+   * overlapping flushes neither repeat nor drop a line. A file is read at most once
+   * per run (to know whether a line break goes first), never at every flush: the
+   * day's log grows to megabytes.
    */
   writeLog(entries: string[]): Promise<void> {
     if (entries.length === 0) return this.logChain;
     const name = this.fetchLogPath();
     const run = async () => {
-      const existing = await platform.files.read(name);
-      const sep = existing ? '\r\n' : '';
+      if (!this.logFilesWithContent.has(name) && (await platform.files.read(name))) this.logFilesWithContent.add(name);
+      const sep = this.logFilesWithContent.has(name) ? '\r\n' : '';
       await platform.files.append(name, sep + entries.join('\r\n'));
+      this.logFilesWithContent.add(name);
     };
     this.logChain = this.logChain.then(run, run).catch((e) => console.error('log write failed', e));
     return this.logChain;

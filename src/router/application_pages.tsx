@@ -25,6 +25,7 @@ export const ApplicationPages = {
   pages: [
     { name: '/login', page: LoginPage },
     { name: '/home', page: lazyPage(() => import('../pages/home/home_page')) },
+    { name: '/image_preview', page: lazyPage(() => import('../base/image_browser_page')) },
   ] as RouteEntry[],
 
   routes(): ReactElement[] {

@@ -2,11 +2,12 @@ import { overlayStore } from './overlay_store';
 
 /** Counted: the indicator closes when the last request that showed it ends. */
 export const LoadingUtils = {
-  show(): void {
-    overlayStore.showLoading();
+  /** Answers a ticket; hide(ticket) closes only this show, and nothing after a dismiss. */
+  show(): number {
+    return overlayStore.showLoading();
   },
-  hide(): void {
-    overlayStore.hideLoading();
+  hide(ticket?: number): void {
+    overlayStore.hideLoading(ticket);
   },
   dismiss(): void {
     overlayStore.dismissAll();

@@ -27,6 +27,8 @@ export const TOAST_MS = 2000;
 class OverlayStore {
   toast: ToastEntry | null = null;
   loadingCount = 0;
+  /** Bumped by dismissAll: a request that showed the indicator before it cannot close a later one's. */
+  private loadingGeneration = 0;
   progress: { percent: number; text: string } | null = null;
   modals: ModalEntry[] = [];
   private nextId = 1;
@@ -64,16 +66,20 @@ class OverlayStore {
     if (id === undefined || this.toast?.id === id) this.toast = null;
   }
 
-  showLoading(): void {
+  /** Answers the ticket that hideLoading takes back. */
+  showLoading(): number {
     this.loadingCount++;
+    return this.loadingGeneration;
   }
 
-  hideLoading(): void {
+  hideLoading(ticket?: number): void {
+    if (ticket !== undefined && ticket !== this.loadingGeneration) return;
     this.loadingCount = Math.max(0, this.loadingCount - 1);
   }
 
   /** Closes the indicator and the progress whoever showed them (leaving a page does this). */
   dismissAll(): void {
+    this.loadingGeneration++;
     this.loadingCount = 0;
     this.progress = null;
   }
@@ -97,6 +103,7 @@ class OverlayStore {
     clearTimeout(this.toastTimer);
     this.toast = null;
     this.loadingCount = 0;
+    this.loadingGeneration++;
     this.progress = null;
     this.modals = [];
   }

@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { InSheetContext } from '../base/base_page';
+import { focusOwner } from '../base/keyboard_binding';
 import { pushBackHandler } from './back_button';
 
 export interface SheetOptions {
@@ -11,13 +12,20 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** A downward drag closes the sheet (default true). */
   draggable?: boolean;
+  /** Runs when the sheet goes away by Back, a tap outside or a drag rather than by its own close. */
+  onDismissed?: () => void;
 }
+
+/** An open sheet: completes when it closes, however it closes; `close` closes it from outside. */
+export type SheetRoute = Promise<void> & { close(): void };
 
 interface SheetEntry {
   id: number;
   render: (close: () => void) => ReactNode;
   opts: SheetOptions;
   resolve: () => void;
+  /** The scanner field that was current when the sheet opened. */
+  focusBefore: typeof focusOwner.current;
 }
 
 class SheetStore {
@@ -26,20 +34,37 @@ class SheetStore {
   constructor() {
     makeObservable(this, { sheets: observableShallow, open: action, close: action, closeAll: action });
   }
-  open(render: SheetEntry['render'], opts: SheetOptions): Promise<void> {
-    return new Promise((resolve) => {
-      this.sheets = [...this.sheets, { id: this.nextId++, render, opts, resolve }];
+  open(render: SheetEntry['render'], opts: SheetOptions): SheetRoute {
+    const id = this.nextId++;
+    const done = new Promise<void>((resolve) => {
+      this.sheets = [...this.sheets, { id, render, opts, resolve, focusBefore: focusOwner.current }];
     });
+    return Object.assign(done, { close: () => this.close(id) });
   }
-  close(id: number): void {
+  close(id: number, dismissed = false): void {
     const s = this.sheets.find((x) => x.id === id);
     if (!s) return;
     this.sheets = this.sheets.filter((x) => x.id !== id);
     s.resolve();
+    if (dismissed) s.opts.onDismissed?.();
+    restoreFocus(s.focusBefore);
   }
   closeAll(): void {
     for (const s of [...this.sheets]) this.close(s.id);
   }
+}
+
+/**
+ * Gives the scan target back to the field that had it before the sheet, unless the
+ * sheet's callback already put the focus somewhere (the sheet's own fields are gone).
+ */
+function restoreFocus(el: typeof focusOwner.current): void {
+  setTimeout(() => {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    if (el?.isConnected) focusOwner.remember(el);
+    focusOwner.fixFocus();
+  }, 0);
 }
 
 export const sheetStore = new SheetStore();
@@ -48,8 +73,21 @@ export const sheetStore = new SheetStore();
  * Opens a modal bottom sheet over the current screen. Resolves when it closes,
  * however it closes; results travel only through the callbacks the sheet was given.
  */
-export function openBottomSheet(render: (close: () => void) => ReactNode, opts: SheetOptions = {}): Promise<void> {
+export function openBottomSheet(render: (close: () => void) => ReactNode, opts: SheetOptions = {}): SheetRoute {
   return sheetStore.open(render, opts);
+}
+
+export interface SheetScope {
+  close: () => void;
+  /** Height of the on-screen keyboard under the sheet, 0 while it is down. */
+  keyboardInset: number;
+}
+
+const SheetContext = createContext<SheetScope | null>(null);
+
+/** The sheet a view is shown in; null outside sheets. */
+export function useSheet(): SheetScope | null {
+  return useContext(SheetContext);
 }
 
 function keyboardInset(): number {
@@ -59,13 +97,14 @@ function keyboardInset(): number {
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const close = () => sheetStore.close(entry.id);
+  const dismiss = () => sheetStore.close(entry.id, true);
   const { guarded = false, draggable = true } = entry.opts;
   const dismissible = entry.opts.dismissible ?? !guarded;
-  const [inset, setInset] = useState(0);
+  const [inset, setInset] = useState(keyboardInset);
   const dragFrom = useRef<number | null>(null);
   const [dy, setDy] = useState(0);
 
-  useEffect(() => pushBackHandler(() => (guarded ? true : (close(), true))), [guarded]);
+  useEffect(() => pushBackHandler(() => (guarded ? true : (sheetStore.close(entry.id, true), true))), [guarded, entry.id]);
   useEffect(() => {
     const vv = window.visualViewport;
     const h = () => setInset(keyboardInset());
@@ -78,7 +117,7 @@ function Sheet({ entry }: { entry: SheetEntry }) {
       className="app-sheet-mask app-sheet-open"
       data-testid="sheet-mask"
       onClick={(e) => {
-        if (e.target === e.currentTarget && dismissible) close();
+        if (e.target === e.currentTarget && dismissible) dismiss();
       }}
     >
       <div className="app-sheet" role="dialog" aria-modal="true" style={{ paddingBottom: inset, transform: dy ? `translateY(${dy}px)` : undefined }}>
@@ -88,7 +127,11 @@ function Sheet({ entry }: { entry: SheetEntry }) {
           onPointerDown={(e) => {
             if (!draggable) return;
             dragFrom.current = e.clientY;
-            (e.target as Element).setPointerCapture?.(e.pointerId);
+            try {
+              (e.target as Element).setPointerCapture?.(e.pointerId);
+            } catch {
+              // a pointer the browser no longer tracks: the drag still follows its moves
+            }
           }}
           onPointerMove={(e) => {
             if (dragFrom.current !== null) setDy(Math.max(0, e.clientY - dragFrom.current));
@@ -97,10 +140,12 @@ function Sheet({ entry }: { entry: SheetEntry }) {
             const moved = dragFrom.current === null ? 0 : e.clientY - dragFrom.current;
             dragFrom.current = null;
             setDy(0);
-            if (draggable && moved > 60) close();
+            if (draggable && moved > 60) dismiss();
           }}
         />
-        <InSheetContext.Provider value={true}>{entry.render(close)}</InSheetContext.Provider>
+        <InSheetContext.Provider value={true}>
+          <SheetContext.Provider value={{ close, keyboardInset: inset }}>{entry.render(close)}</SheetContext.Provider>
+        </InSheetContext.Provider>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { tr } from '../../res/string_res/str_res';
 import { platform } from '../../platform';
 import { AppNavigator } from '../../utils/app_navigator';
 import { scrambleKey, scramblePassword } from './password_scramble';
+import { reportError } from '../../utils/report_error';
 
 export class LoginController extends BaseController<LoginModel, LoginService> {
   account = '';
@@ -66,7 +67,9 @@ export class LoginController extends BaseController<LoginModel, LoginService> {
     if (!model) return;
     const user = UserProvider.getInstance();
     user.userName = account;
-    await user.setUserPassword(password);
+    // Remembering the password is a convenience: a secure store that fails must not
+    // strand a login the server has already accepted.
+    await user.setUserPassword(password).catch(reportError);
     await user.setLoginInfo(model);
     // The headers must be complete before the home page sends its first request.
     await BaseRequestClient.getInstance().setupHeaderParams();

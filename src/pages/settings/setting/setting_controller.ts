@@ -1,0 +1,128 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { SettingsService } from '../settings_service';
+import { BluetoothPrintDeviceType, DeviceProvider, DeviceType } from '../../../providers/device_provider';
+import { UserProvider } from '../../../providers/user_provider';
+import { BaseRequestClient } from '../../../network/base_request_client';
+import { setLocale, tr } from '../../../res/string_res/str_res';
+import { AppNavigator } from '../../../utils/app_navigator';
+import { showCommonDialog } from '../../../components/common_dialog';
+import { StringExtension } from '../../../utils/common_extension';
+import { ControllerRegistry } from '../../../base/controller_registry';
+import { HomeController } from '../../home/home_controller';
+import { fireAndForget } from '../../../utils/report_error';
+
+export const TEST_PAGE_GP = 'Qorvel Print Test';
+export const TEST_LABEL_ZPL = '^XA^FO17,16^GB350,200,8^FS^FT70,145^A0N,80,80^FDQV Test^FS^XZ';
+
+export type DeviceTypeValue = 'pda' | 'phone';
+export type PrintTypeValue = 'ZebraPrint' | 'GPPrint';
+export type PrintSize = 'bluetoothPrintWidth' | 'bluetoothPrintHeight';
+
+/** Every setting is stored by its provider the moment it changes; nothing waits for a save. */
+export class SettingController extends BaseController<unknown, SettingsService> {
+  /** The default printer's name; null while none is chosen. */
+  printerName: string | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { printerName: observable, refreshDefaultPrinter: action });
+  }
+
+  initService(): SettingsService {
+    return new SettingsService();
+  }
+
+  private get device(): DeviceProvider {
+    return DeviceProvider.getInstance();
+  }
+
+  refreshDefaultPrinter(): void {
+    const printer = this.device.fetchDefaultPrintDevice();
+    this.printerName = printer ? (printer.name ?? '') : null;
+  }
+
+  get deviceType(): DeviceTypeValue {
+    return this.device.fetchDeviceType() === DeviceType.phone ? 'phone' : 'pda';
+  }
+
+  setDeviceType(value: unknown): void {
+    if (value === 'pda' || value === 'phone') this.device.setDeviceType(DeviceType[value]);
+  }
+
+  get printType(): PrintTypeValue {
+    return this.device.fetchBluetoothPrintDeviceType() === BluetoothPrintDeviceType.GPPrint ? 'GPPrint' : 'ZebraPrint';
+  }
+
+  setPrintType(value: unknown): void {
+    if (value === 'ZebraPrint' || value === 'GPPrint') this.device.setBluetoothPrintDeviceType(BluetoothPrintDeviceType[value]);
+  }
+
+  printSize(which: PrintSize): number {
+    return which === 'bluetoothPrintWidth' ? this.device.fetchBluetoothPrintWidth() : this.device.fetchBluetoothPrintHeight();
+  }
+
+  /**
+   * Stores a label size typed into its field and answers the text the field should
+   * show. A label of 0 mm prints nothing, so an empty, zero or unreadable entry keeps
+   * the last good size and the field shows it again.
+   */
+  storePrintSize(which: PrintSize, text: string): string {
+    const n = text.trim() === '' ? null : StringExtension.tryInt(text.trim());
+    if (n !== null && n > 0) {
+      if (which === 'bluetoothPrintWidth') this.device.setBluetoothPrintWidth(n);
+      else this.device.setBluetoothPrintHeight(n);
+    }
+    return String(this.printSize(which));
+  }
+
+  /**
+   * Asks before switching the language. Whichever way the dialog closes without OK
+   * (Cancel, the back key), `keepOld` runs so the select shows the language in use.
+   */
+  switchLanguage(language: string, keepOld: () => void): Promise<void> {
+    if (language === UserProvider.getInstance().language) return Promise.resolve();
+    let confirmed = false;
+    const closed = showCommonDialog(
+      () => {
+        confirmed = true;
+        return this.applyLanguage(language);
+      },
+      tr('qhyyxycxdlqdqhm'),
+      tr('tx'),
+    );
+    return closed.then(() => {
+      if (!confirmed) keepOld();
+    });
+  }
+
+  /** Every text and the next request's "lang" follow the new language; home opens afresh. */
+  async applyLanguage(language: string): Promise<void> {
+    UserProvider.getInstance().setLanguage(language);
+    setLocale(language);
+    await BaseRequestClient.getInstance().setupHeaderParams();
+    AppNavigator.resetTo('/home');
+  }
+
+  /** A test label in the form the chosen printer kind understands. */
+  testPrint(): void {
+    if (!this.device.fetchDefaultPrintDevice()) {
+      fireAndForget(showCommonDialog(() => undefined, tr('qxzmrlydyj'), tr('ts')));
+      return;
+    }
+    const printData = this.printType === 'GPPrint' ? TEST_PAGE_GP : TEST_LABEL_ZPL;
+    this.device.printContent({ printData, printCount: 1 });
+  }
+
+  checkForUpdates(): void {
+    fireAndForget(ControllerRegistry.find(HomeController)?.requestCheckVersion(false));
+  }
+
+  /** Waits until the login is forgotten, so the login page cannot read the old password back. */
+  logout(): Promise<void> {
+    return this.exclusive('logout', async () => {
+      await UserProvider.getInstance().clearInfo();
+      AppNavigator.resetTo('/login');
+    }).then(() => undefined);
+  }
+}
