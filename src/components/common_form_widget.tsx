@@ -116,7 +116,8 @@ export class CommonFormWidgetState {
     let result = FormValidateModel.ok();
     outer: for (const group of this.formGroupList) {
       for (const item of group.allFormList) {
-        const state = item.formItemKey.currentState;
+        // A hidden flag counts even before the form has rendered it away.
+        const state = group.hidden === true || item.hidden === true ? null : item.formItemKey.currentState;
         if (!state) {
           item.valid = null;
           continue;

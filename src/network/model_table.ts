@@ -9,6 +9,7 @@ import { CheckVersionModel } from '../pages/home/models/check_version_model';
 import { ProductModel } from '../pages/one_launch/in_warehouse/return_receive/models/product_model';
 import { PackageTypeModel } from '../pages/one_launch/out_warehouse/pick_up_task/models/package_type_model/package_type_model';
 import { WarehouseConfigModel } from '../pages/fba/fba_in_warehouse/receive/receive_model/warehouse_config_model/warehouse_config_model';
+import { PrintTemplateModel } from '../pages/one_launch/in_warehouse/models/print_template_model';
 
 const table: [string, ModelReader][] = [
   ['LoginModel', LoginModel.fromMap],
@@ -21,6 +22,7 @@ const table: [string, ModelReader][] = [
   ['ProductModel', ProductModel.fromMap],
   ['PackageTypeModel', PackageTypeModel.fromMap],
   ['WarehouseConfigModel', WarehouseConfigModel.fromMap],
+  ['PrintTemplateModel', PrintTemplateModel.fromMap],
 ];
 
 for (const [name, reader] of table) ModelFactory.register(name, reader);

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, type TestApp } from '../test/app_fixture';
-import { modalTexts } from '../test/overlay_text';
 import { BluetoothPrintDeviceType, DeviceProvider } from '../providers/device_provider';
 import { BluetoothConnectModel } from '../pages/settings/bluetooth_connect/bluetooth_connect_model';
 import { overlayStore } from '../utils/overlay_store';
@@ -63,54 +62,11 @@ describe('printContent', () => {
     ]);
   });
 
-  it.each([
-    ['no printer stored', () => app.fake.kv.data.delete('defaultDevice')],
-    ['a printer without an address', () => storePrinter('')],
-    ['a stored value that is not JSON text', () => app.fake.kv.data.set('defaultDevice', 7)],
-  ])('%s: the hint, false, nothing sent; OK opens the settings, Cancel only closes', (_name, arrange) => {
-    arrange();
-    expect(device().printContent({ printData: 'x' })).toBe(false);
-    expect(app.fake.printer.jobs).toEqual([]);
-    expect(modalTexts()).toEqual([[tr('ts'), tr('qjcsfczlydysb')]]);
-
-    overlayStore.modals[0].onCancel();
-    expect(overlayStore.modals).toEqual([]);
-    expect(app.pushes).toEqual([]);
-
-    device().printContent({ printData: 'x' });
-    overlayStore.modals[0].onConfirm();
-    expect(overlayStore.modals).toEqual([]);
-    expect(app.pushes.map(([p]) => p)).toEqual(['/setting']);
-  });
-
   it('a job the printer channel refuses is shown and heard, though printContent already answered true', async () => {
     app.fake.printer.failPrint = true;
     expect(device().printContent({ printData: 'x' })).toBe(true);
     await flush();
     expect(overlayStore.toast).toMatchObject({ kind: 'error', text: tr('czsb') });
     expect(app.fake.sound.played).toEqual(['error']);
-  });
-});
-
-describe('checkDefaultPrintDevice', () => {
-  it.each([
-    ['paired devices and a default printer', [ZD421], ZD421.address, false, null],
-    ['no paired device, though a default printer is stored', [], ZD421.address, false, 'qxljlydyj'],
-    ['paired devices but no default printer address', [ZD421], '', false, 'qxljlydyj'],
-    ['a Bluetooth facility that fails', [ZD421], ZD421.address, true, 'qxljlydyj'],
-  ])('%s', async (_name, bonded, address, fails, shown) => {
-    app.fake.printer.bonded = bonded;
-    app.fake.printer.failDevices = fails;
-    storePrinter(address);
-    device().checkDefaultPrintDevice();
-    await flush();
-    expect(modalTexts()).toEqual(shown ? [[tr('ts'), tr(shown)]] : []);
-  });
-
-  it('its OK opens the settings', async () => {
-    device().checkDefaultPrintDevice();
-    await flush();
-    overlayStore.modals[0].onConfirm();
-    expect(app.pushes.map(([p]) => p)).toEqual(['/setting']);
   });
 });

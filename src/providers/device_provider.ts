@@ -5,7 +5,8 @@ import { UserProvider } from './user_provider';
 import { formatLocalDate } from '../utils/date_utils';
 import { focusOwner } from '../base/keyboard_binding';
 import type { BluetoothDevice } from '../platform';
-import { DeviceServices, type DeviceOption, type InstallOutcome } from './device_services';
+import { DeviceServices, type InstallOutcome } from './device_services';
+import type { OptionModel } from '../models/form_model';
 import { checkDefaultPrintDevice, printContent, type PrintContentOptions } from '../printer_plugin/label_printer';
 import { fireAndForget } from '../utils/report_error';
 
@@ -176,7 +177,7 @@ export class DeviceProvider {
     return this.services.fetchBondedDeviceList();
   }
 
-  fetchBondedDeviceOptionList(): Promise<DeviceOption[]> {
+  fetchBondedDeviceOptionList(): Promise<OptionModel[]> {
     return this.services.fetchBondedDeviceOptionList();
   }
 

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp, type TestApp } from '../test/app_fixture';
-import { modalTexts } from '../test/overlay_text';
+import { sheetStore } from '../utils/sheet_host';
 import { DeviceProvider } from './device_provider';
 import { overlayStore } from '../utils/overlay_store';
 import { tr } from '../res/string_res/str_res';
-import type { PermissionKind } from '../platform';
 
 let app: TestApp;
 const device = () => DeviceProvider.getInstance();
@@ -14,27 +13,14 @@ const GP = { name: 'GP-M322', address: 'DC:0D:30:00:00:01' };
 
 beforeEach(() => {
   app = freshApp({ toolServiceUrl: 'https://tool.example.com/tool' });
+  sheetStore.sheets = [];
 });
 
 describe('requestBluetoothPermission', () => {
   it('asks for location and the three Bluetooth permissions; all granted: true and no dialog', async () => {
     expect(await device().requestBluetoothPermission()).toBe(true);
     expect([...app.fake.permissions.requested].sort()).toEqual(['bluetooth', 'bluetoothConnect', 'bluetoothScan', 'location']);
-    expect(overlayStore.modals).toEqual([]);
-  });
-
-  it.each<[PermissionKind, string]>([
-    ['location', 'denied'],
-    ['bluetooth', 'permanentlyDenied'],
-    ['bluetoothConnect', 'denied'],
-    ['bluetoothScan', 'restricted'],
-  ])('%s %s: the location hint and false; both buttons only close it', async (kind, status) => {
-    app.fake.permissions.answers.set(kind, status as 'denied');
-    expect(await device().requestBluetoothPermission()).toBe(false);
-    expect(modalTexts()).toEqual([[tr('tx'), tr('qxdkdwkg')]]);
-    overlayStore.modals[0].onConfirm();
-    expect(overlayStore.modals).toEqual([]);
-    expect(app.pushes).toEqual([]);
+    expect(sheetStore.sheets).toEqual([]);
   });
 });
 

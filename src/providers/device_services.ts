@@ -3,18 +3,13 @@
 // in something the worker sees: a dialog, a toast, or the answer the caller shows.
 import { platform, type BluetoothDevice, type PermissionKind, type PermissionStatus } from '../platform';
 import { appConfig } from '../config';
+import { OptionModel } from '../models/form_model';
 import { tr, trParams } from '../res/string_res/str_res';
 import { showCommonDialog } from '../components/common_dialog';
 import { ToastUtils } from '../utils/toast_utils';
 import { LoadingUtils } from '../utils/loading_utils';
 import { overlayStore } from '../utils/overlay_store';
 import { fireAndForget, reportError } from '../utils/report_error';
-
-/** One choice of a select built from a Bluetooth device: its id as value, its name as label. */
-export interface DeviceOption {
-  value: string;
-  label: string;
-}
 
 /** The permissions Bluetooth printing needs, asked for together. */
 export const BLUETOOTH_PERMISSIONS: readonly PermissionKind[] = ['location', 'bluetooth', 'bluetoothConnect', 'bluetoothScan'];
@@ -48,7 +43,15 @@ export type InstallOutcome = 'installing' | 'opened' | 'failed';
  * for anything but http(s): the address comes from a server and is opened or fetched.
  */
 export function resolveDownloadUrl(url: string): URL | null {
-  const base = appConfig()?.toolServiceUrl || (typeof location === 'undefined' ? undefined : location.href);
+  const here = typeof location === 'undefined' ? undefined : location.href;
+  const tool = appConfig()?.toolServiceUrl;
+  let base = here;
+  try {
+    // The configured address may itself be relative to the page ("/tool").
+    if (tool) base = new URL(tool, here).href;
+  } catch {
+    // no usable tool address: relative to the page, if any
+  }
   try {
     const u = base ? new URL(url, base) : new URL(url);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;
@@ -127,8 +130,9 @@ export class DeviceServices {
     }
   }
 
-  async fetchBondedDeviceOptionList(): Promise<DeviceOption[]> {
-    return (await this.fetchBondedDeviceList()).map((d) => ({ value: d.address, label: d.name }));
+  /** The same devices as select choices: the device id as value, its name as label. */
+  async fetchBondedDeviceOptionList(): Promise<OptionModel[]> {
+    return (await this.fetchBondedDeviceList()).map((d) => new OptionModel(d.address, d.name));
   }
 
   /** One code from the camera, or null when cancelled or impossible (then shown). */

@@ -1,0 +1,286 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { focusOwner, installKeyboardBinding } from '../base/keyboard_binding';
+import { FormChangeType, FormItemModel, FormType, FormValidateModel, RuleModel, TextInputType, type FormItemOptions } from '../models/form_model';
+import { setPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/memory';
+import { DeviceProvider, DeviceType } from '../providers/device_provider';
+import { setLocale } from '../res/string_res/str_res';
+import { CommonInputWidget } from './common_input_widget';
+
+let fake: FakePlatform;
+let uninstall: () => void;
+
+beforeEach(() => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+  DeviceProvider.resetForTests();
+  setLocale('en_US');
+  focusOwner.remember(null);
+  uninstall = installKeyboardBinding();
+});
+afterEach(() => {
+  cleanup();
+  uninstall();
+  setLocale('zh_CN');
+});
+
+/** An input item that records every callback in order. */
+function recordedItem(o: FormItemOptions = {}, dataIndex = 'code') {
+  const log: string[] = [];
+  const item = new FormItemModel(dataIndex, FormType.input, {
+    title: 'Code',
+    onFormItemChange: (_d, v) => void log.push(`change:${String(v)}`),
+    onFormItemSubmit: (_d, v) => void log.push(`submit:${String(v)}`),
+    onFormItemBlur: (_d, v) => void log.push(`blur:${String(v)}`),
+    ...o,
+  });
+  return { item, log };
+}
+
+function show(...items: FormItemModel[]) {
+  const view = render(
+    <div>
+      {items.map((i) => (
+        <CommonInputWidget key={i.formItemKey.id} model={i} />
+      ))}
+      <button type="button">elsewhere</button>
+    </div>,
+  );
+  const field = (i = 0) => view.container.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.form-input-field')[i];
+  return { view, field };
+}
+
+describe('scanner input', () => {
+  it('a scan typed character by character and ended with Enter: three changes, one submit, then the field lets go and reports its blur', async () => {
+    const validations: string[] = [];
+    const { item, log } = recordedItem({
+      onFormItemValidation: async (_m, t) => {
+        validations.push(FormChangeType[t]);
+        return new FormValidateModel(true);
+      },
+    });
+    const { field } = show(item);
+    field().focus();
+    await userEvent.keyboard('ab1{Enter}');
+    expect(log).toEqual(['change:a', 'change:ab', 'change:ab1', 'submit:ab1', 'blur:ab1']);
+    expect(validations).toEqual(['change', 'change', 'change', 'submit', 'blur']);
+    expect(document.activeElement).not.toBe(field());
+    expect(item.value).toBe('ab1');
+  });
+
+  it('one Enter submits once: a second Enter finds no focused field and submits nothing', async () => {
+    const { item, log } = recordedItem();
+    const { field } = show(item);
+    field().focus();
+    await userEvent.keyboard('x{Enter}{Enter}');
+    expect(log.filter((e) => e.startsWith('submit'))).toEqual(['submit:x']);
+  });
+
+  it('the value is trimmed at once; the field keeps the typed space until focus leaves', async () => {
+    const { item, log } = recordedItem();
+    const { field } = show(item);
+    field().focus();
+    await userEvent.keyboard('ab ');
+    expect([item.value, field().value]).toEqual(['ab', 'ab ']);
+    field().blur();
+    expect(log.at(-1)).toBe('blur:ab ');
+    await expect.poll(() => field().value).toBe('ab');
+  });
+
+  it('a multi-line field takes Enter as a new line, not as a submit', async () => {
+    const { item, log } = recordedItem({ maxLines: 3 });
+    const { field } = show(item);
+    expect(field().tagName).toBe('TEXTAREA');
+    field().focus();
+    await userEvent.keyboard('a{Enter}b');
+    expect(field().value).toBe('a\nb');
+    expect(log.some((e) => e.startsWith('submit'))).toBe(false);
+  });
+});
+
+describe('typing filters keep the caret where the user types', () => {
+  it.each<[string, FormItemOptions, string, number, string, string, number]>([
+    ['upper-casing', { isUpperCase: true }, '', 0, 'abc', 'ABC', 3],
+    ['upper-casing in the middle', { isUpperCase: true }, 'AC', 1, 'b', 'ABC', 2],
+    ['a character filter', { regExpString: '[0-9]' }, '', 0, '12a', '12', 2],
+    ['a filtered character in the middle', { regExpString: '[0-9]' }, '13', 1, 'x2', '123', 2],
+    ['a full field refusing one more', { maxLength: 3 }, 'abc', 1, 'x', 'abc', 1],
+    ['the length limit', { maxLength: 3 }, '', 0, 'abcd', 'abc', 3],
+    ['upper-casing then filtering', { isUpperCase: true, regExpString: '[A-Z0-9]' }, '', 0, 'a-b1', 'AB1', 3],
+  ])('%s', async (_name, options, start, caret, keys, text, caretAfter) => {
+    const { item, log } = recordedItem({ ...options, value: start });
+    const { field } = show(item);
+    const el = field();
+    el.focus();
+    el.setSelectionRange(caret, caret);
+    await userEvent.keyboard(keys);
+    expect([el.value, el.selectionStart, el.selectionEnd]).toEqual([text, caretAfter, caretAfter]);
+    expect(item.value).toBe(text);
+    if (text === start) expect(log.filter((e) => e.startsWith('change'))).toEqual([]);
+  });
+});
+
+describe('soft keyboard', () => {
+  it('a scanner field keeps the keyboard closed; the toggle lets it through and back, and leaving the field closes it', async () => {
+    const { item } = recordedItem({ inputType: TextInputType.number });
+    const { field, view } = show(item);
+    const toggle = view.container.querySelector<HTMLButtonElement>('.form-keyboard-toggle')!;
+    expect(field().inputMode).toBe('none');
+    await userEvent.click(toggle);
+    expect([field().inputMode, item.showKeyboard, item.focusNode!.showKeyboard, document.activeElement === field()]).toEqual(['numeric', true, true, true]);
+    expect(toggle.classList.contains('is-on')).toBe(true);
+    await userEvent.click(toggle);
+    expect([field().inputMode, item.showKeyboard, document.activeElement === field()]).toEqual(['none', false, true]);
+    await userEvent.click(toggle);
+    field().blur();
+    expect([field().inputMode, item.showKeyboard]).toEqual(['none', false]);
+  });
+
+  it('a field built to show the keyboard asks for it; one without a toggle keeps it after leaving', () => {
+    const { item } = recordedItem({ showKeyboard: true, showKeyboardIcon: false });
+    const { field, view } = show(item);
+    expect(field().inputMode).toBe('text');
+    expect(view.container.querySelector('.form-keyboard-toggle')).toBeNull();
+    field().focus();
+    field().blur();
+    expect(field().inputMode).toBe('text');
+  });
+});
+
+describe('validation and state', () => {
+  it('losing focus with a failing rule turns the item red; the next loss of focus with passing rules clears it', async () => {
+    const { item } = recordedItem({ rules: [new RuleModel({ pattern: '^[1-9]\\d*$' })] });
+    const { field, view } = show(item);
+    field().focus();
+    await userEvent.keyboard('0');
+    field().blur();
+    expect(item.valid).toBe(false);
+    await expect.poll(() => view.container.querySelector('.form-input-box.is-invalid')).not.toBeNull();
+    expect(view.container.querySelector('.form-item-title.is-invalid')).not.toBeNull();
+    field().focus();
+    await userEvent.keyboard('{Backspace}5');
+    field().blur();
+    expect(item.valid).toBe(true);
+    await expect.poll(() => view.container.querySelector('.is-invalid')).toBeNull();
+  });
+
+  it('a disabled field can take the focus but not the text, shows no icons, and ignores Enter', async () => {
+    fake.kv.data.set('defaultDeviceType', DeviceType.phone);
+    const { item, log } = recordedItem({ enabled: false, value: 'kept', showInputNumberOperateWidget: true });
+    const { field, view } = show(item);
+    field().focus();
+    await userEvent.keyboard('x{Enter}');
+    expect([field().value, document.activeElement === field()]).toEqual(['kept', true]);
+    expect(log).toEqual([]);
+    expect(view.container.querySelectorAll('.form-icon-button')).toHaveLength(0);
+    expect(view.container.querySelector('.form-input-box.is-disabled')).not.toBeNull();
+  });
+
+  it('autoSelect selects all 50 ms after the focus, unless a scan started typing in between', async () => {
+    const { item } = recordedItem({ autoSelect: true, value: 'OLD' });
+    const { field } = show(item);
+    field().focus();
+    await expect.poll(() => [field().selectionStart, field().selectionEnd]).toEqual([0, 3]);
+    field().blur();
+    field().focus();
+    field().setSelectionRange(3, 3);
+    await userEvent.keyboard('X');
+    await new Promise((r) => setTimeout(r, 80));
+    expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['OLDX', 4, 4]);
+  });
+});
+
+describe('camera scan', () => {
+  it.each<[string, DeviceType, FormItemOptions, boolean]>([
+    ['a phone shows the scan icon', DeviceType.phone, {}, true],
+    ['a PDA never does', DeviceType.pda, {}, false],
+    ['an item can turn it off', DeviceType.phone, { showScanIcon: false }, false],
+  ])('%s', (_name, type, options, shown) => {
+    fake.kv.data.set('defaultDeviceType', type);
+    const { view } = show(recordedItem(options).item);
+    expect(view.container.querySelector('.form-scan-icon') !== null).toBe(shown);
+  });
+
+  it('counts as typing the code and pressing Enter: filtered, trimmed, submitted, blurred, shown', async () => {
+    fake.kv.data.set('defaultDeviceType', DeviceType.phone);
+    fake.cameraScanner.next = ' ab1 ';
+    const { item, log } = recordedItem({ isUpperCase: true });
+    const { field, view } = show(item);
+    await userEvent.click(view.container.querySelector('.form-scan-icon')!);
+    await expect.poll(() => field().value).toBe('AB1');
+    expect(log).toEqual(['submit:AB1', 'blur:AB1']);
+    fake.cameraScanner.next = null;
+    await userEvent.click(view.container.querySelector('.form-scan-icon')!);
+    expect(log).toHaveLength(2);
+  });
+});
+
+describe('the scan target', () => {
+  it('a scan that arrives while nothing is focused lands in the remembered field and replaces its old code', async () => {
+    const { item, log } = recordedItem({ autoSelect: true });
+    const { field, view } = show(item);
+    field().focus();
+    await userEvent.keyboard('OLD{Enter}');
+    expect(document.activeElement).toBe(document.body);
+    await userEvent.keyboard('NEW{Enter}');
+    expect(log.filter((e) => e.startsWith('submit'))).toEqual(['submit:OLD', 'submit:NEW']);
+    // A tap on a button takes the focus too; the scan still lands.
+    view.getByText('elsewhere').focus();
+    await userEvent.keyboard('THIRD{Enter}');
+    expect(log.filter((e) => e.startsWith('submit'))).toEqual(['submit:OLD', 'submit:NEW', 'submit:THIRD']);
+  });
+
+  it('when the remembered field is gone, the first scanner field on top takes the scan; a dialog takes nothing', async () => {
+    const a = recordedItem({}, 'a');
+    const b = recordedItem({}, 'b');
+    const first = show(a.item);
+    first.field().focus();
+    first.field().blur();
+    first.view.unmount();
+    const second = show(b.item);
+    await userEvent.keyboard('B1');
+    expect(second.field().value).toBe('B1');
+    second.field().blur();
+    const mask = document.createElement('div');
+    mask.className = 'app-modal-mask';
+    document.body.appendChild(mask);
+    await userEvent.keyboard('Z');
+    mask.remove();
+    expect(second.field().value).toBe('B1');
+  });
+
+  it('fixFocus brings back the remembered field, but never one on a page that is no longer on top', () => {
+    const view = render(
+      <div>
+        <div className="ion-page ion-page-hidden" id="under">
+          <input data-scanner="true" id="old" />
+        </div>
+        <div className="ion-page" id="top" style={{ height: 100 }}>
+          <input data-scanner="true" readOnly id="ro" />
+          <input data-scanner="true" id="first" />
+          <input data-scanner="true" id="second" />
+        </div>
+      </div>,
+    );
+    const byId = (id: string) => view.container.querySelector<HTMLInputElement>(`#${id}`)!;
+    focusOwner.remember(byId('second'));
+    focusOwner.fixFocus();
+    expect(document.activeElement).toBe(byId('second'));
+    byId('second').blur();
+    focusOwner.remember(byId('old'));
+    focusOwner.fixFocus();
+    expect(document.activeElement).toBe(byId('first'));
+    byId('first').blur();
+    // An open sheet is on top of the page, which stays visible under it.
+    focusOwner.remember(byId('second'));
+    const sheet = document.createElement('div');
+    sheet.className = 'app-sheet-mask app-sheet-open';
+    sheet.innerHTML = '<div class="app-sheet"><input data-scanner="true" id="inSheet"></div>';
+    document.body.appendChild(sheet);
+    focusOwner.fixFocus();
+    expect(document.activeElement?.id).toBe('inSheet');
+    sheet.remove();
+  });
+});

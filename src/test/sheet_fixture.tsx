@@ -1,0 +1,50 @@
+// Browser-test helpers for bottom sheets: the sheet host and overlay mounted as the
+// root view mounts them, and the three ways a user tries to get rid of a sheet.
+import { render } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { SheetHost, sheetStore } from '../utils/sheet_host';
+import { AppOverlay } from '../components/app_overlay';
+import { overlayStore } from '../utils/overlay_store';
+import { dispatchBack } from '../utils/back_button';
+import { setLocale } from '../res/string_res/str_res';
+
+export function mountSheetHost(): void {
+  sheetStore.closeAll();
+  runInAction(() => overlayStore.resetForTests());
+  setLocale('en_US');
+  render(
+    <>
+      <SheetHost />
+      <AppOverlay />
+    </>,
+  );
+}
+
+export const sheetCount = () => document.querySelectorAll('[data-testid="sheet-mask"]').length;
+
+function topMask(): HTMLElement {
+  const masks = document.querySelectorAll<HTMLElement>('[data-testid="sheet-mask"]');
+  if (masks.length === 0) throw new Error('no sheet open');
+  return masks[masks.length - 1];
+}
+
+/** A tap on the dimmed area around the top sheet. */
+export function tapOutside(): void {
+  topMask().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+/** The hardware back key. */
+export function pressBack(): boolean {
+  return dispatchBack();
+}
+
+/** Drags the top sheet's grip down by `dy` pixels. */
+export function dragDown(dy = 200): void {
+  const grip = topMask().querySelector<HTMLElement>('[data-testid="sheet-grip"]')!;
+  const at = (type: string, y: number) => grip.dispatchEvent(new PointerEvent(type, { bubbles: true, clientY: y, pointerId: 1 }));
+  at('pointerdown', 10);
+  at('pointermove', 10 + dy);
+  at('pointerup', 10 + dy);
+}
+
+export const toastText = () => overlayStore.toast?.text ?? null;
