@@ -50,6 +50,22 @@ test.describe('home', () => {
     await expect(sheet.getByTestId('refresh-footer')).toHaveText('没有更多');
     expect((await backend.requests(WAREHOUSE_LIST)).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1, 2]);
 
+    // Pulling down at the top starts again from page 1, and picks no row on the way.
+    const frame = sheet.getByTestId('refresh-frame');
+    await frame.evaluate((el) => el.scrollTo(0, 0));
+    const box = (await frame.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 120, { steps: 5 });
+    await expect(sheet.getByTestId('refresh-header')).toHaveText('下拉刷新');
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 5 });
+    await expect(sheet.getByTestId('refresh-header')).toHaveText('释放刷新');
+    await page.mouse.up();
+    await expect(sheet.getByTestId('refresh-header')).toHaveText('成功了');
+    await expect(rows).toHaveCount(10);
+    expect((await backend.requests(WAREHOUSE_LIST)).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1, 2, 1]);
+    await expect(sheet).toBeVisible();
+
     await backend.post('/__test/clear-requests', {});
     await rows.filter({ hasText: '【SZ02】' }).click();
     expect(await toastText(page)).toBe('选择【SZ02】深圳二号仓仓库成功');
@@ -164,13 +180,17 @@ test.describe('home', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('an optional update can be declined', async ({ page, backend }) => {
+  test('an optional update can be declined with back, though not by a tap outside', async ({ page, backend }) => {
     await backend.post('/__test/state', { update: { forceUpdate: false, newer: true, changeLog: null } });
     await login(page);
     const dialog = page.getByTestId('common-dialog');
     await expect(dialog.getByText('版本更新')).toBeVisible();
     await expect(page.getByTestId('dialog-confirm')).toHaveText('更新');
-    await page.getByTestId('dialog-cancel').click();
+    await expect(page.getByTestId('dialog-cancel')).toHaveText('取消');
+    await page.getByTestId('sheet-mask').click({ position: { x: 5, y: 5 } });
+    await expect(dialog).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
   });
 });

@@ -99,10 +99,19 @@ export function RefreshFrame(p: RefreshFrameProps) {
         setPullUp(-g.dy / 2);
       }
     };
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
     const end = () => {
       const g = gesture.current;
       gesture.current = null;
       if (!g) return;
+      // A pull is not a tap: the row under the pointer must not also be picked.
+      if (Math.abs(g.dy) > 10) {
+        el.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
+      }
       if (g.down && g.dy / 2 >= TRIGGER_DISTANCE) refresh();
       else if (g.down && headerRef.current !== 'refreshing' && headerRef.current !== 'done' && headerRef.current !== 'failed') {
         setPull(0);

@@ -195,12 +195,12 @@ describe('dependencies', () => {
     const calls: string[] = [];
     const depend = (name: string, holder: FormItemModel) => {
       holder.formDependencyList = ['sku'];
-      holder.onFormDependencyChange = (changed, current, type) => calls.push(`${name}:${changed.dataIndex}->${current.dataIndex}:${FormChangeType[type]}`);
+      holder.onFormDependencyChange = (changed, current, type) => void calls.push(`${name}:${changed.dataIndex}->${current.dataIndex}:${FormChangeType[type]}`);
     };
     depend('b', f.printLabel);
     depend('a', f.remark);
     f.quantity.formDependencyList = ['other'];
-    f.quantity.onFormDependencyChange = () => calls.push('wrong');
+    f.quantity.onFormDependencyChange = () => void calls.push('wrong');
     f.form.notifyDependents(f.sku, FormChangeType.change);
     expect(calls).toEqual(['a:sku->remark:change', 'b:sku->printLabel:change']);
   });

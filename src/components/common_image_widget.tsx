@@ -18,8 +18,8 @@ export function CommonImageWidget(p: { path: string; width: number | string; hei
         <img
           src={p.path}
           alt=""
-          loading="lazy"
-          style={{ width: '100%', height: '100%', objectFit: 'fill', display: kind === 'network' && !loaded ? 'none' : 'block' }}
+          // Kept in the layout while loading: a hidden lazy picture would never start to load.
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block', opacity: kind === 'network' && !loaded ? 0 : 1 }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />

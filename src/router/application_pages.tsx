@@ -26,6 +26,11 @@ export const ApplicationPages = {
     { name: '/login', page: LoginPage },
     { name: '/home', page: lazyPage(() => import('../pages/home/home_page')) },
     { name: '/image_preview', page: lazyPage(() => import('../base/image_browser_page')) },
+    { name: '/setting', page: lazyPage(() => import('../pages/settings/setting/setting_page')) },
+    { name: '/about_us', page: lazyPage(() => import('../pages/settings/about_us/about_us_page')) },
+    { name: '/feedback', page: lazyPage(() => import('../pages/settings/feedback/feeback_page')) },
+    { name: '/feedback_history', page: lazyPage(() => import('../pages/settings/feedback_history/feedback_history_page')) },
+    { name: '/bluetooth_connect', page: lazyPage(() => import('../pages/settings/bluetooth_connect/bluetooth_connect_page')) },
   ] as RouteEntry[],
 
   routes(): ReactElement[] {

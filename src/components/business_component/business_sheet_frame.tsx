@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonBottomActionWidget } from '../common_bottom_action_widget';
+import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../common_form_widget';
+import { FormGroupModel, type FormItemModel } from '../../models/form_model';
 import { tr } from '../../res/string_res/str_res';
 import { useSheet } from '../../utils/sheet_host';
 import { reportError } from '../../utils/report_error';
@@ -13,14 +15,17 @@ export interface BusinessSheetFrameProps {
   title: ReactNode;
   confirmText: string;
   /** The confirm step; while a promise it returns runs, further taps are ignored. */
-  onConfirm: () => void | Promise<unknown>;
+  onConfirm: () => unknown;
   /** The left button's text; null shows the right button alone. Default "Cancel". */
   leftText?: string | null;
   /** Default: closes the sheet without calling anything. */
   onLeft?: () => void;
   /** Where the body starts scrolled to. */
   initialScrollTop?: number;
-  children: ReactNode;
+  /** The sheet's form, shown first in the body. */
+  form?: CommonFormWidgetState;
+  /** Further body content (after the form). */
+  children?: ReactNode;
 }
 
 /** A confirm step that broke: the operator hears and sees it instead of a dead button. */
@@ -73,6 +78,7 @@ export function BusinessSheetFrame(p: BusinessSheetFrameProps) {
     <div className={`business-sheet business-sheet-h${p.height}`} data-busy={busy || undefined}>
       <div className="business-sheet-title">{p.title}</div>
       <div className="business-sheet-body" ref={bodyRef}>
+        {p.form ? <SheetFormView form={p.form} /> : null}
         {p.children}
       </div>
       <div className="business-sheet-bar">
@@ -88,4 +94,47 @@ export function BusinessSheetFrame(p: BusinessSheetFrameProps) {
       </div>
     </div>
   );
+}
+
+/** The sheet's form drawn as a column (for sheets that place it among other content). */
+export function SheetFormView({ form }: { form: CommonFormWidgetState }) {
+  return <CommonFormWidget formState={form} formGroupList={form.formGroupList} containerType={FormContainerType.column} />;
+}
+
+export type InitValues = Record<string, unknown> | null | undefined;
+
+/**
+ * The sheet's form handle, made once when the sheet opens: one untitled group of the
+ * items `createFormList` builds. 200 ms later the form takes `initValues` and `afterFill`
+ * runs (locking or focusing items); a sheet closed before then is left alone. Pass
+ * `delayedFill: false` for sheets that start from their items' own values.
+ */
+export function useSheetForm(
+  createFormList: () => FormItemModel[],
+  opts: { initValues?: InitValues; afterFill?: (form: CommonFormWidgetState) => void; delayedFill?: boolean } = {},
+): CommonFormWidgetState {
+  const [form] = useState(() => new CommonFormWidgetState([new FormGroupModel(createFormList())]));
+  const optsRef = useRef(opts);
+  useEffect(() => {
+    if (optsRef.current.delayedFill === false) return;
+    const t = setTimeout(() => {
+      const { initValues, afterFill } = optsRef.current;
+      form.setFieldsValue(initValues ?? null);
+      afterFill?.(form);
+    }, 200);
+    return () => clearTimeout(t);
+  }, [form]);
+  return form;
+}
+
+/**
+ * The confirm step of a form sheet: validate showing the first error, build the result
+ * from the form's values, hand it on, close. Answers whether it got through.
+ */
+export function confirmSheetForm<R>(form: CommonFormWidgetState, build: (values: Record<string, unknown>) => R, onConfirm: (result: R) => void, close: (() => void) | undefined): boolean {
+  if (!form.validateForm({ showError: true }).valid) return false;
+  const result = build(form.formData());
+  onConfirm(result);
+  close?.();
+  return true;
 }

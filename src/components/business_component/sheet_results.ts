@@ -1,7 +1,7 @@
 // What the business sheets hand back on confirm. Each record is built from the
 // form's values only after the form validated, so the number texts have passed
 // their rules; the record belongs to the callback's receiver.
-import { StringExtension } from '../../utils/common_extension';
+import { StringExtension, formatDouble } from '../../utils/common_extension';
 import { textOf } from '../../utils/json_reader';
 import { tr, trParams } from '../../res/string_res/str_res';
 
@@ -161,5 +161,16 @@ export function receivePalletValues(d: FormValues): Record<string, string> {
   const out: Record<string, string> = { num: valueText(d.num) };
   const model = optText(d.palletCode);
   if (model !== null) out.palletCode = model;
+  return out;
+}
+
+/**
+ * Initial values with the listed real numbers in the form the screens show them
+ * (10 as "10.0"); texts and other keys stay as they are.
+ */
+export function withRealTexts(values: FormValues | null | undefined, keys: readonly string[]): FormValues | null {
+  if (!values) return null;
+  const out: FormValues = { ...values };
+  for (const k of keys) if (typeof out[k] === 'number') out[k] = formatDouble(out[k]);
   return out;
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { CommonImageWidget } from '../../../components/common_image_widget';
 import { appConfig } from '../../../config';
 import { MenuMode, type MenuItemModel } from '../models/menu_model';
 import { MenuMapHelper } from '../models/menu_map_helper';
@@ -37,7 +36,7 @@ export function MenuIcon({ src, badge }: { src: string | null; badge?: string | 
   const path = src ? src : (appConfig()?.menuIconUrl ?? '');
   return (
     <span className="menu-icon">
-      <CommonImageWidget path={path} width="100%" height="100%" />
+      {path ? <img className="menu-icon-img" src={path} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} /> : null}
       {badge ? (
         <span className="menu-badge" data-testid="menu-badge">
           {badge}

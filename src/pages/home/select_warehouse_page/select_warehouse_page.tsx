@@ -5,9 +5,9 @@ import { BaseListPage, BaseListPageState } from '../../../base/base_list_page';
 import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
 import { ControllerRegistry } from '../../../base/controller_registry';
 import { UserProvider } from '../../../providers/user_provider';
-import { trParams } from '../../../res/string_res/str_res';
+import { tr, trParams } from '../../../res/string_res/str_res';
 import { ToastUtils } from '../../../utils/toast_utils';
-import { fireAndForget } from '../../../utils/report_error';
+import { fireAndForget, reportError } from '../../../utils/report_error';
 import { HomeController } from '../home_controller';
 import { SelectWarehouseController } from './select_warehouse_controller';
 import type { WarehouseRecordsModel } from './select_warehouse_model/warehouse_records_model';
@@ -47,7 +47,14 @@ export class SelectWarehouseWidgetState extends BaseListPageState<SelectWarehous
 
   private async pick(record: WarehouseRecordsModel): Promise<void> {
     ToastUtils.show(trParams('xzckcg', { params1: record.warehouseCode ?? '', params2: record.warehouseDesc ?? '' }));
-    await UserProvider.getInstance().setWarehouseInfo(record);
+    try {
+      await UserProvider.getInstance().setWarehouseInfo(record);
+    } catch (e) {
+      reportError(e);
+      ToastUtils.showError(tr('czsb'));
+      this.picked = false;
+      return;
+    }
     (this.args.close as (() => void) | undefined)?.();
     ControllerRegistry.find(HomeController)?.actionCallBack(BaseControllerActionEnum.refresh);
   }
