@@ -54,7 +54,7 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   const server = await startServer({ port: 0, staticDir: OUT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -79,6 +79,8 @@ test.describe('settings', () => {
     await dialog(page).getByTestId('dialog-confirm').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByTestId('home-warehouse')).toHaveText(/SZ01/);
+    // The first warehouse and the menu load again, in English.
+    await expect(page.getByTestId('shortcuts').getByTestId('menu-tile').first()).toContainText('Receiving');
     expect(await stored(page, 'language')).toBe('en_US');
     await expect.poll(async () => (await backend.requests('/wms/')).length).toBeGreaterThan(0);
     for (const r of await backend.requests('/wms/')) expect(r.headers.lang).toBe('en_US');

@@ -27,10 +27,11 @@ afterEach(() => {
 
 const titleShown = () => document.querySelector('.business-sheet-title')?.textContent ?? null;
 
-async function opened(open: () => SheetRoute): Promise<SheetRoute> {
+/** Opens a sheet and waits for its view (the route itself is kept in a box: awaiting it waits for the close). */
+async function opened(open: () => SheetRoute): Promise<{ route: SheetRoute }> {
   const route = open();
   await vi.waitFor(() => expect(titleShown()).not.toBeNull());
-  return route;
+  return { route };
 }
 
 type Way = 'back' | 'outside' | 'drag';
@@ -56,7 +57,7 @@ const launchers: [string, () => SheetRoute, string, Way[]][] = [
 ];
 
 describe('launchers', () => {
-  it.each(launchers)('%s: closed only by %3$s... as its sheet allows, never calling back', async (_name, open, title, closers) => {
+  it.each(launchers)('%s: Back, a tap outside and a drag close it only as its sheet allows, never calling back', async (_name, open, title, closers) => {
     for (const [way, act] of ways) {
       callback.mockClear();
       await opened(open);
@@ -79,7 +80,7 @@ describe('launchers', () => {
   });
 
   it('the receive-pallet caller closes the sheet through the answered handle', async () => {
-    const route = await opened(() => BottomSheetManage.showReceivePallet({ res: null }));
+    const { route } = await opened(() => BottomSheetManage.showReceivePallet({ res: null }));
     route.close();
     await expect(route).resolves.toBeUndefined();
     expect(sheetCount()).toBe(0);

@@ -45,10 +45,10 @@ afterEach(() => {
 });
 
 async function openPrintSheet() {
-  const route = await openSheet(<PrintLabelWidget initValues={{ ...LINE }} />);
+  const sheet = await openSheet(<PrintLabelWidget initValues={{ ...LINE }} />);
   await filled('productSku', 'MUG-WHITE');
   await vi.waitFor(() => expect(selectLabel('paper')).toBe('100*50'));
-  return route;
+  return sheet;
 }
 
 async function typeCount(text: string) {
@@ -173,9 +173,9 @@ describe('closing', () => {
   });
 
   it('Cancel closes without asking or printing', async () => {
-    const route = await openPrintSheet();
+    const { closed } = await openPrintSheet();
     tapCancel();
-    await route;
+    await closed;
     expect([sheetCount(), labelRequests, fake.printer.jobs]).toEqual([0, [], []]);
   });
 });

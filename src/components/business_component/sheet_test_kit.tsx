@@ -5,12 +5,13 @@ import { vi } from 'vitest';
 import { openBottomSheet, type SheetRoute } from '../../utils/sheet_host';
 import { sheetCount } from '../../test/sheet_fixture';
 
-export async function openSheet(view: ReactNode): Promise<SheetRoute> {
-  const route = openBottomSheet(() => view);
+/** Opens the view in a sheet; `closed` completes when the sheet goes (wrapped: awaiting it here would wait for that). */
+export async function openSheet(view: ReactNode): Promise<{ closed: SheetRoute }> {
+  const closed = openBottomSheet(() => view);
   await vi.waitFor(() => {
     if (sheetCount() !== 1) throw new Error('sheet not open');
   });
-  return route;
+  return { closed };
 }
 
 export function field(dataIndex: string): HTMLInputElement | HTMLTextAreaElement {

@@ -43,7 +43,8 @@ export class AboutUsPageState extends BasePageState<AboutUsController> {
     return (
       <div className="about-body">
         <CommonFormWidget formState={this.formKey} formGroupList={this.formGroupList} containerType={FormContainerType.column} />
-        <img className="about-logo" src={LOGO} alt="" />
+        {/* A build without the logo file shows the space, not a broken picture. */}
+        <img className="about-logo" src={LOGO} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />
       </div>
     );
   }
