@@ -42,8 +42,9 @@ test.describe('login', () => {
     expect(body.password).toHaveLength(DEMO.password.length);
     expect(body.serialImei).toMatch(/^[0-9a-f-]{36}$/);
     // The first request of the home page already carries the login headers.
-    await expect.poll(async () => (await backend.requests()).filter((r) => !r.path.includes('/user/login')).length).toBeGreaterThan(0);
-    const after = (await backend.requests()).filter((r) => !r.path.includes('/user/login'))[0];
+    const homeRequests = async () => (await backend.requests('/wms/')).filter((r) => !r.path.includes('/user/login'));
+    await expect.poll(async () => (await homeRequests()).length).toBeGreaterThan(0);
+    const after = (await homeRequests())[0];
     expect(after.headers.token).toBeTruthy();
     expect(after.headers.serialimei).toBe(body.serialImei);
     expect(after.headers.lang).toBe('zh_CN');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, DEMO, type Backend } from './fixtures';
+import { test, expect, login, sounds, toastText, DEMO } from './fixtures';
 
 const ZPL_TEST = '^XA^FO17,16^GB350,200,8^FS^FT70,145^A0N,80,80^FDQV Test^FS^XZ';
 
@@ -32,9 +32,9 @@ async function seedStore(page: Page, values: Record<string, unknown>): Promise<v
   }, values);
 }
 
-async function objects(backend: Backend, page: Page): Promise<{ name: string; acl: string | null }[]> {
+/** The log files that reached object storage. */
+async function logObjects(page: Page): Promise<{ name: string; acl: string | null }[]> {
   const r = await page.request.get('/__test/oss-objects');
-  void backend;
   return ((await r.json()) as { name: string; acl: string | null }[]).filter((o) => o.name.endsWith('.log'));
 }
 
@@ -169,17 +169,17 @@ test.describe('feedback', () => {
     const text = top(page).locator('textarea[data-index="feedback"]');
     await text.fill('扫描枪无法连接');
     await top(page).getByTestId('feedback-submit').click();
-    await expect.poll(async () => (await objects(backend, page)).length).toBe(1);
+    await expect.poll(async () => (await logObjects(page)).length).toBe(1);
     await text.fill('第二次反馈');
     await top(page).getByTestId('feedback-submit').click();
-    await expect.poll(async () => (await objects(backend, page)).length).toBe(2);
+    await expect.poll(async () => (await logObjects(page)).length).toBe(2);
 
     const today = await page.evaluate(() => {
       const d = new Date();
       const pad = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     });
-    const uploaded = await objects(backend, page);
+    const uploaded = await logObjects(page);
     const names = uploaded.map((o) => o.name.replace(/^pda\/pda\//, ''));
     for (const n of names) expect(n).toMatch(new RegExp(`^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}-${DEMO.account}-${today}\\.log$`));
     expect(names[0]).not.toBe(names[1]);
@@ -221,7 +221,7 @@ test.describe('feedback', () => {
     expect(await toastText(page)).toBe('操作失败');
     await expect.poll(() => sounds(page)).toEqual(['error']);
     await expect(text).toHaveValue('打印机没有反应');
-    expect(await objects(backend, page)).toEqual([]);
+    expect(await logObjects(page)).toEqual([]);
     expect(await stored(page, 'feedbackHistory')).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { ApplicationPages } from './router/application_pages';
 import { AppOverlay } from './components/app_overlay';
 import { SheetHost } from './utils/sheet_host';
-import { registerRouter } from './utils/app_navigator';
+import { navigationState, registerRouter } from './utils/app_navigator';
 import { localeState } from './res/string_res/str_res';
 
 setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true });
@@ -31,7 +31,7 @@ export const MyApp = observer(function MyApp() {
     <IonApp>
       <IonReactRouter>
         <RouterBridge />
-        <IonRouterOutlet>{ApplicationPages.routes()}</IonRouterOutlet>
+        <IonRouterOutlet key={navigationState.stackEpoch}>{ApplicationPages.routes()}</IonRouterOutlet>
       </IonReactRouter>
       <SheetHost />
       <AppOverlay />

@@ -2,7 +2,8 @@
 // root view mounts them, and the three ways a user tries to get rid of a sheet.
 import { render } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { SheetHost, sheetStore } from '../utils/sheet_host';
+import { vi } from 'vitest';
+import { SheetHost, sheetStore, type SheetRoute } from '../utils/sheet_host';
 import { AppOverlay } from '../components/app_overlay';
 import { overlayStore } from '../utils/overlay_store';
 import { dispatchBack } from '../utils/back_button';
@@ -48,3 +49,24 @@ export function dragDown(dy = 200): void {
 }
 
 export const toastText = () => overlayStore.toast?.text ?? null;
+
+/** The title of the business sheet on top, null while none shows. */
+export const sheetTitle = () => {
+  const titles = document.querySelectorAll('.business-sheet-title');
+  return titles.length > 0 ? titles[titles.length - 1].textContent : null;
+};
+
+/**
+ * Opens a sheet through its launcher and waits until its view shows. The route comes back
+ * in a box: returned bare from an async function it would be awaited until the sheet closes.
+ */
+export async function launched(open: () => SheetRoute): Promise<{ route: SheetRoute }> {
+  const route = open();
+  await vi.waitFor(() => {
+    if (sheetTitle() === null) throw new Error('sheet not shown');
+  });
+  return { route };
+}
+
+/** Lets pending timers, replies and renders run. */
+export const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));

@@ -1,3 +1,5 @@
+import { action, observable } from 'mobx';
+
 // Opening screens by route name, and the arguments a screen reads once when it is
 // built. Text arguments travel in the query string (menu urls carry them there);
 // other values are kept here under an id that the query string names.
@@ -16,6 +18,10 @@ const typedArgs = new Map<string, RouteArgs>();
 let nextArgsId = 1;
 let router: RouterPort | null = null;
 let pendingArgs: RouteArgs | null = null;
+
+/** Bumped by resetTo: the root view keys the page stack by it, so every page is built anew. */
+export const navigationState = observable({ stackEpoch: 0 });
+const bumpEpoch = action(() => navigationState.stackEpoch++);
 
 export function registerRouter(r: RouterPort | null): void {
   router = r;
@@ -78,9 +84,14 @@ export const AppNavigator = {
   replace(name: string, args?: RouteArgs | null): void {
     need().push(buildPath(name, args), 'forward', 'replace');
   },
-  /** Clears every route and opens this one (logout, language change, login guard). */
+  /**
+   * Clears every route and opens this one (logout, language change, login guard).
+   * The stack is rebuilt, so a page that was under the top one starts afresh too.
+   */
   resetTo(name: string, args?: RouteArgs | null): void {
-    need().navigateRoot(buildPath(name, args));
+    const r = need();
+    r.push(buildPath(name, args), 'root', 'replace');
+    bumpEpoch();
   },
   back(): void {
     need().goBack();

@@ -9,7 +9,7 @@ import { setPlatform } from '../platform';
 import { DeviceProvider } from '../providers/device_provider';
 import { UserProvider } from '../providers/user_provider';
 import { tr } from '../res/string_res/str_res';
-import { dragDown, mountSheetHost, pressBack, sheetCount, tapOutside } from '../test/sheet_fixture';
+import { dragDown, launched, mountSheetHost, pressBack, settle, sheetCount, sheetTitle, tapOutside } from '../test/sheet_fixture';
 import { field, filled, tapCancel } from '../components/business_component/sheet_test_kit';
 
 beforeEach(() => {
@@ -25,14 +25,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const titleShown = () => document.querySelector('.business-sheet-title')?.textContent ?? null;
-
-/** Opens a sheet and waits for its view (the route itself is kept in a box: awaiting it waits for the close). */
-async function opened(open: () => SheetRoute): Promise<{ route: SheetRoute }> {
-  const route = open();
-  await vi.waitFor(() => expect(titleShown()).not.toBeNull());
-  return { route };
-}
 
 type Way = 'back' | 'outside' | 'drag';
 const ways: [Way, () => void][] = [
@@ -43,27 +35,27 @@ const ways: [Way, () => void][] = [
 
 const callback = vi.fn();
 /** What closes each sheet: "free" sheets go away by all three, guarded ones only by a drag, the packing one by none. */
-const launchers: [string, () => SheetRoute, string, Way[]][] = [
-  ['showAddProduct', () => BottomSheetManage.showAddProduct(callback, [], {}), tr('tjcp'), ['back', 'outside', 'drag']],
-  ['showRefuseInWarehouse', () => BottomSheetManage.showRefuseInWarehouse(callback, [], { spoCode: 'S1' }), tr('jjrk'), ['drag']],
-  ['showBoxMeasure', () => BottomSheetManage.showBoxMeasure(callback, 'cm', 'kg', null), tr('xzcl'), ['drag']],
-  ['showSizeMeasure', () => BottomSheetManage.showSizeMeasure(callback, null, null, 'cm', 'kg', {}), tr('cccl'), ['drag']],
-  ['showPalletConfirm', () => BottomSheetManage.showPalletConfirm(callback, {}), tr('qrdt'), ['drag']],
-  ['showReceivePallet', () => BottomSheetManage.showReceivePallet({ res: null, callbackOk: callback }), tr('shdt'), ['drag']],
-  ['showPackageType', () => BottomSheetManage.showPackageType(callback, null, null), tr('qxzbc'), []],
-  ['showPrintLabel', () => BottomSheetManage.showPrintLabel({ productBarcode: 'B1', productSku: 'S1', referenceNo: null }), tr('dybq'), ['back', 'outside', 'drag']],
-  ['showSerialNumber', () => BottomSheetManage.showSerialNumber(callback, { sku: 'S1' }, false, 0, null, 2), tr('xlhds'), ['back', 'outside', 'drag']],
-  ['showMarkArrivingGoods', () => BottomSheetManage.showMarkArrivingGoods(callback, null), tr('wdh'), ['back', 'outside', 'drag']],
+const launchers: [string, () => SheetRoute, string, Way[]][] = [ // name, opening, title key, closers
+  ['showAddProduct', () => BottomSheetManage.showAddProduct(callback, [], {}), 'tjcp', ['back', 'outside', 'drag']],
+  ['showRefuseInWarehouse', () => BottomSheetManage.showRefuseInWarehouse(callback, [], { spoCode: 'S1' }), 'jjrk', ['drag']],
+  ['showBoxMeasure', () => BottomSheetManage.showBoxMeasure(callback, 'cm', 'kg', null), 'xzcl', ['drag']],
+  ['showSizeMeasure', () => BottomSheetManage.showSizeMeasure(callback, null, null, 'cm', 'kg', {}), 'cccl', ['drag']],
+  ['showPalletConfirm', () => BottomSheetManage.showPalletConfirm(callback, {}), 'qrdt', ['drag']],
+  ['showReceivePallet', () => BottomSheetManage.showReceivePallet({ res: null, callbackOk: callback }), 'shdt', ['drag']],
+  ['showPackageType', () => BottomSheetManage.showPackageType(callback, null, null), 'qxzbc', []],
+  ['showPrintLabel', () => BottomSheetManage.showPrintLabel({ productBarcode: 'B1', productSku: 'S1', referenceNo: null }), 'dybq', ['back', 'outside', 'drag']],
+  ['showSerialNumber', () => BottomSheetManage.showSerialNumber(callback, { sku: 'S1' }, false, 0, null, 2), 'xlhds', ['back', 'outside', 'drag']],
+  ['showMarkArrivingGoods', () => BottomSheetManage.showMarkArrivingGoods(callback, null), 'wdh', ['back', 'outside', 'drag']],
 ];
 
 describe('launchers', () => {
-  it.each(launchers)('%s: Back, a tap outside and a drag close it only as its sheet allows, never calling back', async (_name, open, title, closers) => {
+  it.each(launchers)('%s: Back, a tap outside and a drag close it only as its sheet allows, never calling back', async (_name, open, titleKey, closers) => {
     for (const [way, act] of ways) {
       callback.mockClear();
-      await opened(open);
-      expect(titleShown()).toBe(title);
+      await launched(open);
+      expect(sheetTitle()).toBe(tr(titleKey));
       act();
-      await new Promise((r) => setTimeout(r, 30));
+      await settle();
       expect(sheetCount(), way).toBe(closers.includes(way) ? 0 : 1);
       expect(callback, way).not.toHaveBeenCalled();
       sheetStore.closeAll();
@@ -72,7 +64,7 @@ describe('launchers', () => {
 
   it('throwing the receive-pallet sheet away counts as cancelling the palletizing, so the receipt screen resets', async () => {
     const callbackCancel = vi.fn();
-    await opened(() => BottomSheetManage.showReceivePallet({ res: null, callbackOk: callback, callbackCancel }));
+    await launched(() => BottomSheetManage.showReceivePallet({ res: null, callbackOk: callback, callbackCancel }));
     dragDown();
     await vi.waitFor(() => expect(sheetCount()).toBe(0));
     expect(callbackCancel).toHaveBeenCalledTimes(1);
@@ -80,7 +72,7 @@ describe('launchers', () => {
   });
 
   it('the receive-pallet caller closes the sheet through the answered handle', async () => {
-    const { route } = await opened(() => BottomSheetManage.showReceivePallet({ res: null }));
+    const { route } = await launched(() => BottomSheetManage.showReceivePallet({ res: null }));
     route.close();
     await expect(route).resolves.toBeUndefined();
     expect(sheetCount()).toBe(0);
@@ -90,7 +82,7 @@ describe('launchers', () => {
 describe('sheets work on copies', () => {
   it('serials scanned into a cancelled sheet never reach the caller’s list', async () => {
     const list = ['SN-1'];
-    await opened(() => BottomSheetManage.showSerialNumber(callback, { sku: 'S1' }, true, 1, list, 5));
+    await launched(() => BottomSheetManage.showSerialNumber(callback, { sku: 'S1' }, true, 1, list, 5));
     await filled('sku', 'S1');
     await userEvent.fill(field('serialNumber'), 'SN-2');
     await userEvent.keyboard('{Enter}');
@@ -103,7 +95,7 @@ describe('sheets work on copies', () => {
   it('the caller’s initial values and options stay as they were', async () => {
     const init = { length: 10, width: 2, height: 3, weight: 4, productType: 1, packageType: null };
     const options = [new OptionModel(1, 'Normal'), new OptionModel(2, 'Battery')];
-    await opened(() => BottomSheetManage.showSizeMeasure(callback, options, options, 'cm', 'kg', init));
+    await launched(() => BottomSheetManage.showSizeMeasure(callback, options, options, 'cm', 'kg', init));
     await filled('length', '10.0');
     tapCancel();
     expect(init).toEqual({ length: 10, width: 2, height: 3, weight: 4, productType: 1, packageType: null });

@@ -101,11 +101,7 @@ export class SettingController extends BaseController<unknown, SettingsService> 
     UserProvider.getInstance().setLanguage(language);
     setLocale(language);
     await BaseRequestClient.getInstance().setupHeaderParams();
-    const home = ControllerRegistry.find(HomeController);
     AppNavigator.resetTo('/home');
-    // The router shows a page already in the stack again instead of building it anew,
-    // so the home page under this one loads its first warehouse and menu once more.
-    if (home && !home.isClosed) fireAndForget(home.getDefaultWarehouse());
   }
 
   /** A test label in the form the chosen printer kind understands. */
