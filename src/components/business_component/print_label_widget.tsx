@@ -1,8 +1,8 @@
 // Prints product labels of one received product on a paired label printer. The sheet
 // stays open after printing, so the operator can print again or change the template.
 import { useEffect, useState } from 'react';
-import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../common_form_widget';
-import { FormGroupModel, FormItemModel, FormType, OptionModel, RuleModel } from '../../models/form_model';
+import type { CommonFormWidgetState } from '../common_form_widget';
+import { FormItemModel, FormType, OptionModel, RuleModel } from '../../models/form_model';
 import { BaseReceiveService } from '../../pages/one_launch/in_warehouse/base/base_receive_service';
 import type { PrintTemplateModel } from '../../pages/one_launch/in_warehouse/models/print_template_model';
 import { BluetoothConnectModel } from '../../pages/settings/bluetooth_connect/bluetooth_connect_model';
@@ -14,7 +14,7 @@ import { StringExtension } from '../../utils/common_extension';
 import { fireAndForget } from '../../utils/report_error';
 import { useSheet } from '../../utils/sheet_host';
 import { ToastUtils } from '../../utils/toast_utils';
-import { BusinessSheetFrame } from './business_sheet_frame';
+import { BusinessSheetFrame, useSheetForm } from './business_sheet_frame';
 import { valueText } from './sheet_results';
 
 export interface PrintLabelWidgetProps {
@@ -22,57 +22,46 @@ export interface PrintLabelWidgetProps {
   initValues: Record<string, string | null>;
 }
 
-/** Delay of the first fill, after the form has been drawn. */
-const FILL_DELAY_MS = 200;
-
 /**
  * Copies per press: whole numbers 1 to 999. A barcode scanned into the field by
  * mistake would otherwise print thousands of labels.
  */
 export const printCountRules = (): RuleModel[] => [new RuleModel({ pattern: '^[0-9]+$', message: tr('qsrzs') }), new RuleModel({ min: 1, max: 999 })];
 
+function createFormList(onPrinterChosen: (value: unknown) => Promise<void>): FormItemModel[] {
+  return [
+    new FormItemModel('printDevice', FormType.select, { title: tr('ypdsb'), required: true, onFormItemChange: (_dataIndex, value) => onPrinterChosen(value) }),
+    new FormItemModel('productSku', FormType.input, { title: 'SKU', enabled: false }),
+    new FormItemModel('referenceNo', FormType.input, { title: tr('zdybm'), enabled: false }),
+    new FormItemModel('paper', FormType.select, { title: tr('bqmb'), required: true }),
+    new FormItemModel('printCount', FormType.input, { title: tr('dysl'), required: true, rules: printCountRules() }),
+  ];
+}
+
 export class PrintLabelWidgetState {
-  readonly formGroupList: FormGroupModel[];
-  readonly formKey: CommonFormWidgetState;
   readonly service = new BaseReceiveService();
   templateModel: PrintTemplateModel | null = null;
+  private form: CommonFormWidgetState | null = null;
   private closed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly initValues: Record<string, string | null>,
     private readonly close: () => void,
-  ) {
-    this.formGroupList = [new FormGroupModel(this.createFormList())];
-    this.formKey = new CommonFormWidgetState(this.formGroupList);
+  ) {}
+
+  private get formKey(): CommonFormWidgetState {
+    if (!this.form) throw new Error('the print sheet has not started');
+    return this.form;
   }
 
-  createFormList(): FormItemModel[] {
-    return [
-      new FormItemModel('printDevice', FormType.select, {
-        title: tr('ypdsb'),
-        required: true,
-        onFormItemChange: (_dataIndex, value) => this.choosePrinter(value),
-      }),
-      new FormItemModel('productSku', FormType.input, { title: 'SKU', enabled: false }),
-      new FormItemModel('referenceNo', FormType.input, { title: tr('zdybm'), enabled: false }),
-      new FormItemModel('paper', FormType.select, { title: tr('bqmb'), required: true }),
-      new FormItemModel('printCount', FormType.input, { title: tr('dysl'), required: true, rules: printCountRules() }),
-    ];
-  }
-
-  /** Fills the form and loads the printers and the templates at once. Answers the clean-up. */
-  start(): () => void {
+  /** Loads the printers and the templates at once (the form fills itself). Answers the clean-up. */
+  start(form: CommonFormWidgetState): () => void {
+    this.form = form;
     this.closed = false;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      if (!this.closed) this.formKey.setFieldsValue(this.initValues);
-    }, FILL_DELAY_MS);
     fireAndForget(this.loadPrinters());
     fireAndForget(this.loadTemplates());
     return () => {
       this.closed = true;
-      if (this.timer !== null) clearTimeout(this.timer);
     };
   }
 
@@ -150,10 +139,7 @@ export class PrintLabelWidgetState {
 export function PrintLabelWidget({ initValues }: PrintLabelWidgetProps) {
   const sheet = useSheet();
   const [state] = useState(() => new PrintLabelWidgetState(initValues, () => sheet?.close()));
-  useEffect(() => state.start(), [state]);
-  return (
-    <BusinessSheetFrame height={600} title={tr('dybq')} confirmText={tr('dy')} onConfirm={() => state.print()}>
-      <CommonFormWidget formState={state.formKey} formGroupList={state.formGroupList} containerType={FormContainerType.column} />
-    </BusinessSheetFrame>
-  );
+  const form = useSheetForm(() => createFormList((value) => state.choosePrinter(value)), { initValues });
+  useEffect(() => state.start(form), [state, form]);
+  return <BusinessSheetFrame height={600} title={tr('dybq')} confirmText={tr('dy')} form={form} onConfirm={() => state.print()} />;
 }

@@ -1,12 +1,12 @@
 // Collects the serial numbers of one SKU's units, one scan after another, against the
 // expected count. Scans work on the sheet's own copy; Confirm hands the list back.
-import { useEffect, useReducer, useState } from 'react';
-import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../common_form_widget';
-import { FormGroupModel, FormItemModel, FormType, textOfValue } from '../../models/form_model';
+import { useReducer, useState } from 'react';
+import type { CommonFormWidgetState } from '../common_form_widget';
+import { FormItemModel, FormType, textOfValue } from '../../models/form_model';
 import { tr } from '../../res/string_res/str_res';
 import { useSheet } from '../../utils/sheet_host';
 import { ToastUtils } from '../../utils/toast_utils';
-import { BusinessSheetFrame } from './business_sheet_frame';
+import { BusinessSheetFrame, confirmSheetForm, useSheetForm } from './business_sheet_frame';
 import { CircleProgress } from './circle_progress';
 import { SerialNumberResult, SerialNumberTally } from './serial_number_result';
 import './serial_number_widget.css';
@@ -27,46 +27,31 @@ export interface SerialNumberWidgetProps {
   originalWaitScanQty: number | null;
 }
 
-const FILL_DELAY_MS = 200;
 const SERIAL = 'serialNumber';
 
+function createFormList(onScan: (value: string) => void): FormItemModel[] {
+  return [
+    new FormItemModel('sku', FormType.input, { title: 'SKU', required: true, enabled: false }),
+    new FormItemModel(SERIAL, FormType.input, {
+      title: tr('xlh'),
+      required: true,
+      autoSelect: true,
+      isUpperCase: true,
+      onFormItemSubmit: (_dataIndex, value) => onScan(textOfValue(value).trim()),
+    }),
+  ];
+}
+
 export class SerialNumberWidgetState {
-  readonly formGroupList: FormGroupModel[];
-  readonly formKey: CommonFormWidgetState;
   readonly tally: SerialNumberTally;
   /** Redraws the ring after a scan. */
   refresh: () => void = () => {};
-  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly p: SerialNumberWidgetProps) {
+  constructor(
+    private readonly formKey: () => CommonFormWidgetState,
+    private readonly p: SerialNumberWidgetProps,
+  ) {
     this.tally = new SerialNumberTally(p);
-    this.formGroupList = [new FormGroupModel(this.createFormList())];
-    this.formKey = new CommonFormWidgetState(this.formGroupList);
-  }
-
-  createFormList(): FormItemModel[] {
-    return [
-      new FormItemModel('sku', FormType.input, { title: 'SKU', required: true, enabled: false }),
-      new FormItemModel(SERIAL, FormType.input, {
-        title: tr('xlh'),
-        required: true,
-        autoSelect: true,
-        isUpperCase: true,
-        onFormItemSubmit: (_dataIndex, value) => this.scan(textOfValue(value).trim()),
-      }),
-    ];
-  }
-
-  /** The fill, then the scanner goes to the serial field. Answers the clean-up. */
-  start(): () => void {
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.formKey.setFieldsValue(this.p.initValues);
-      this.formKey.changeFormItemFocus(SERIAL);
-    }, FILL_DELAY_MS);
-    return () => {
-      if (this.timer !== null) clearTimeout(this.timer);
-    };
   }
 
   scan(value: string): void {
@@ -76,26 +61,26 @@ export class SerialNumberWidgetState {
     else if (outcome === 'accepted') this.refresh();
     // Back into the field after a refusal too (its text selected, so the next scan
     // replaces it): a field without focus would swallow the next scan unheard.
-    this.formKey.changeFormItemFocus(SERIAL);
+    this.formKey().changeFormItemFocus(SERIAL);
   }
 
-  confirm(close: () => void): void {
-    if (!this.formKey.validateForm({ showError: true }).valid) return;
-    this.p.onConfirm(this.tally.result());
-    close();
+  confirm(close: (() => void) | undefined): void {
+    confirmSheetForm(this.formKey(), () => this.tally.result(), this.p.onConfirm, close);
   }
 }
 
 export function SerialNumberWidget(props: SerialNumberWidgetProps) {
   const sheet = useSheet();
-  const [state] = useState(() => new SerialNumberWidgetState(props));
+  const [state] = useState(() => new SerialNumberWidgetState(() => form, props));
+  const form = useSheetForm(() => createFormList((value) => state.scan(value)), {
+    initValues: props.initValues,
+    afterFill: (f) => f.changeFormItemFocus(SERIAL),
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.refresh = redraw;
-  useEffect(() => state.start(), [state]);
   const { tally } = state;
   return (
-    <BusinessSheetFrame height={640} title={tr('xlhds')} confirmText={tr('ljwc')} onConfirm={() => state.confirm(() => sheet?.close())}>
-      <CommonFormWidget formState={state.formKey} formGroupList={state.formGroupList} containerType={FormContainerType.column} />
+    <BusinessSheetFrame height={640} title={tr('xlhds')} confirmText={tr('ljwc')} form={form} onConfirm={() => state.confirm(sheet?.close)}>
       <div className="serial-progress">
         <CircleProgress value={tally.scannedCount / tally.expected} />
         <div className="serial-progress-centre">
