@@ -53,6 +53,40 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
+/** Opens and closes a screen many times: DOM nodes, listeners and heap must stay flat. */
+async function soak(browser: Browser, url: string, cycles = 20): Promise<{ before: Record<string, number>; after: Record<string, number> }> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`${url}/login`);
+  await page.locator('input[name="account"]').fill('demo');
+  await page.locator('input[name="password"]').fill('demo123');
+  await page.getByTestId('login-button').click();
+  await page.waitForURL(/\/home/);
+  await page.waitForLoadState('networkidle');
+  const metrics = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics: m } = await cdp.send('Performance.getMetrics');
+    const pick = (n: string) => m.find((x) => x.name === n)?.value ?? 0;
+    return { nodes: pick('Nodes'), listeners: pick('JSEventListeners'), heapMB: Math.round((pick('JSHeapUsedSize') / 1048576) * 10) / 10 };
+  };
+  const cycle = async () => {
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="home-setting"]')?.click());
+    await page.waitForURL(/\/setting/);
+    await page.waitForTimeout(400);
+    await page.locator('.app-bar-back').last().click();
+    await page.waitForURL(/\/home/);
+    await page.waitForTimeout(400);
+  };
+  await cycle();
+  const before = await metrics();
+  for (let i = 0; i < cycles; i++) await cycle();
+  const after = await metrics();
+  await context.close();
+  return { before, after };
+}
+
 async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   const server = await startServer({ port: 0, staticDir: OUT });
@@ -68,6 +102,12 @@ async function main(): Promise<void> {
     console.log(`login route JS (gzip):  ${kb(assets.js)}   budget 300 kB`);
     console.log(`login route CSS (gzip): ${kb(assets.css)}`);
     console.log(`cold start to interactive login, 4x CPU slow-down, median of ${RUNS}: ${median(starts).toFixed(0)} ms   budget 1500 ms   (runs: ${starts.map((s) => s.toFixed(0)).join(', ')})`);
+    try {
+      const s = await soak(browser, server.url);
+      console.log(`20 open/close cycles of the settings screen: DOM nodes ${s.before.nodes} -> ${s.after.nodes}, listeners ${s.before.listeners} -> ${s.after.listeners}, heap ${s.before.heapMB} -> ${s.after.heapMB} MB   budget flat`);
+    } catch (e) {
+      console.log(`soak could not run: ${(e as Error).message}`);
+    }
     if (existsSync('bench/scan_bench.html')) {
       const scan = await runScanBench(browser, server.url);
       if (scan) console.log(`scanner Enter to next field focused, form of ${scan.items} items, median of ${scan.samples}: ${scan.median.toFixed(2)} ms (p95 ${scan.p95.toFixed(2)} ms)   budget 16 ms`);

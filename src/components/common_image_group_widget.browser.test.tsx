@@ -130,6 +130,17 @@ describe('the maximum', () => {
     expect(addTile() !== null).toBe(shown);
   });
 
+  it('a picture still uploading counts, so parallel adds cannot pass the maximum', async () => {
+    let release: (() => void) | undefined;
+    vi.mocked(OssUtils.upload).mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(url('late')))));
+    mountForm({ value: url('a'), maxCount: 2 });
+    await addFromAlbum();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    expect(addTile()).toBeNull();
+    await act(async () => release!());
+    await vi.waitFor(() => expect(thumbs()).toBe(2));
+  });
+
   it('the tile goes once the last allowed picture is in', async () => {
     mountForm({ value: url('a'), maxCount: 2 });
     await addFromAlbum();

@@ -36,7 +36,11 @@ export function freshApp(config: Partial<AppConfig> | null, opts: { timeoutMs?: 
   setLocale('en_US');
   const app: TestApp = { fake, roots: [], pushes: [] };
   registerRouter({
-    push: (p, _direction, action) => void app.pushes.push([p, action]),
+    push: (p, direction, action) => {
+      if (direction !== 'root') return void app.pushes.push([p, action]);
+      app.onRoot?.(p);
+      app.roots.push(p);
+    },
     goBack: () => undefined,
     canGoBack: () => false,
     navigateRoot: (p) => {

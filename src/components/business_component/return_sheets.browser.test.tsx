@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { BottomSheetManage } from '../../utils/bottom_sheet_manage';
@@ -40,7 +40,7 @@ const pickerRows = () => [...document.querySelectorAll<HTMLElement>('[data-testi
 
 describe('add-product sheet', () => {
   const processTypes = [new OptionModel(1, 'Return to stock'), new OptionModel(2, 'Destroy')];
-  let lookUp: ReturnType<typeof vi.spyOn<CreateClaimService, 'fetchProductList'>>;
+  let lookUp: MockInstance<CreateClaimService['fetchProductList']>;
 
   beforeEach(() => {
     lookUp = vi.spyOn(CreateClaimService.prototype, 'fetchProductList');
