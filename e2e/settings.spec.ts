@@ -163,7 +163,7 @@ test.describe('printer choice and test print', () => {
 });
 
 test.describe('feedback', () => {
-  test('sends the text with the day\'s log under a fresh name and lists each sending oldest first', async ({ page, backend }) => {
+  test('sends the text with the day\'s log under a fresh name and lists each sending oldest first', async ({ page, backend: _backend }) => {
     await openSettings(page);
     await row(page, 4).click();
     const text = top(page).locator('textarea[data-index="feedback"]');

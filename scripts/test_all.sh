@@ -5,6 +5,8 @@ cd "$(dirname "$0")/.."
 mkdir -p test-results
 rm -f test-results/unit.json test-results/e2e.json
 status=0
+npx tsc --noEmit -p tsconfig.json || status=1
+npx eslint . || status=1
 npx vite build --logLevel warn || exit 1
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1
 npx playwright test || status=1

@@ -133,11 +133,11 @@ export type PageComponent = FC<{ args?: RouteArgs }> & { pageName: string };
  * route's arguments; shown inside a sheet it takes them as a prop.
  */
 export function BasePage(name: string, factory: () => BasePageState): PageComponent {
-  const Page = (({ args }: { args?: RouteArgs }) => {
+  function Page({ args }: { args?: RouteArgs }) {
     const inSheet = useContext(InSheetContext);
     return inSheet ? <SheetPage factory={factory} args={args ?? {}} /> : <RoutedPage factory={factory} />;
-  }) as PageComponent;
+  }
   Page.displayName = name;
   Page.pageName = name;
-  return Page;
+  return Page as PageComponent;
 }

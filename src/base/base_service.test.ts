@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BaseService } from './base_service';
 import { ServiceType } from '../network/service_type';
 import { BaseListResponse } from '../network/base_list_response';

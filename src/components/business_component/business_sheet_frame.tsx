@@ -44,8 +44,7 @@ const KEYBOARD_INSET = 80;
 export function BusinessSheetFrame(p: BusinessSheetFrameProps) {
   const sheet = useSheet();
   const bodyRef = useRef<HTMLDivElement | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const busy = useRef(false);
   const keyboardUp = (sheet?.keyboardInset ?? 0) > KEYBOARD_INSET;
   const leftText = p.leftText === undefined ? tr('qx') : p.leftText;
 
@@ -56,7 +55,7 @@ export function BusinessSheetFrame(p: BusinessSheetFrameProps) {
   }, []);
 
   const confirm = () => {
-    if (busyRef.current) return;
+    if (busy.current) return;
     let pending: unknown;
     try {
       pending = p.onConfirm();
@@ -65,17 +64,15 @@ export function BusinessSheetFrame(p: BusinessSheetFrameProps) {
       return;
     }
     if (pending instanceof Promise) {
-      busyRef.current = true;
-      setBusy(true);
+      busy.current = true;
       pending.catch(failed).finally(() => {
-        busyRef.current = false;
-        setBusy(false);
+        busy.current = false;
       });
     }
   };
 
   return (
-    <div className={`business-sheet business-sheet-h${p.height}`} data-busy={busy || undefined}>
+    <div className={`business-sheet business-sheet-h${p.height}`}>
       <div className="business-sheet-title">{p.title}</div>
       <div className="business-sheet-body" ref={bodyRef}>
         {p.form ? <SheetFormView form={p.form} /> : null}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LoginController } from './login_controller';
 import { UserProvider } from '../../providers/user_provider';
 import { DeviceProvider } from '../../providers/device_provider';
