@@ -10,6 +10,7 @@ import { platform } from '../platform';
 import { DeviceProvider } from '../providers/device_provider';
 import { reportError } from '../utils/report_error';
 import { focusOwner } from './keyboard_binding';
+import { keyboardInset, KEYBOARD_UP_PX } from '../utils/keyboard_inset';
 
 /** Set by sheets: a page shown inside one subscribes to no route notifications. */
 export const InSheetContext = createContext(false);
@@ -32,11 +33,6 @@ export function isTopPage(el: HTMLElement | null): boolean {
   return focusOwner.isOnTop(el);
 }
 
-function keyboardInset(): number {
-  const vv = window.visualViewport;
-  if (!vv) return 0;
-  return Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
-}
 
 interface PageViewProps {
   state: BasePageState;
@@ -88,7 +84,7 @@ function usePageState<S extends BasePageState>(factory: () => S, args: RouteArgs
     Promise.resolve()
       .then(() => state.onInitState(state.controller))
       .catch(reportError);
-    const onMetrics = () => requestAnimationFrame(() => state.setKeyboardVisible(keyboardInset() > 80));
+    const onMetrics = () => requestAnimationFrame(() => state.setKeyboardVisible(keyboardInset() > KEYBOARD_UP_PX));
     window.visualViewport?.addEventListener('resize', onMetrics);
     const offResume = platform.lifecycle.onResume(() => {
       if (isTopPage(pageRef.current)) DeviceProvider.getInstance().fixFocus();

@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { InSheetContext } from '../base/base_page';
 import { focusOwner } from '../base/keyboard_binding';
 import { pushBackHandler } from './back_button';
+import { keyboardInset } from './keyboard_inset';
 
 export interface SheetOptions {
   /** Back and a tap outside ask to close and are refused (the sheet's own buttons still close it). */
@@ -90,10 +91,6 @@ export function useSheet(): SheetScope | null {
   return useContext(SheetContext);
 }
 
-function keyboardInset(): number {
-  const vv = window.visualViewport;
-  return vv ? Math.max(0, window.innerHeight - vv.height - vv.offsetTop) : 0;
-}
 
 function Sheet({ entry }: { entry: SheetEntry }) {
   const close = () => sheetStore.close(entry.id);

@@ -7,6 +7,7 @@ import { useSheet } from '../../utils/sheet_host';
 import { reportError } from '../../utils/report_error';
 import { ToastUtils } from '../../utils/toast_utils';
 import './business_sheet_frame.css';
+import { KEYBOARD_UP_PX } from '../../utils/keyboard_inset';
 
 export type BusinessSheetHeight = 335 | 400 | 600 | 640;
 
@@ -34,9 +35,6 @@ function failed(e: unknown): void {
   ToastUtils.showError(tr('wzcw'));
 }
 
-/** Above this the keyboard counts as up (the page bar uses the same test). */
-const KEYBOARD_INSET = 80;
-
 /**
  * The panel every business sheet is drawn in: title, scrolling body and the
  * Cancel/confirm bar, which gives way to the on-screen keyboard.
@@ -45,7 +43,7 @@ export function BusinessSheetFrame(p: BusinessSheetFrameProps) {
   const sheet = useSheet();
   const bodyRef = useRef<HTMLDivElement | null>(null);
   const busy = useRef(false);
-  const keyboardUp = (sheet?.keyboardInset ?? 0) > KEYBOARD_INSET;
+  const keyboardUp = (sheet?.keyboardInset ?? 0) > KEYBOARD_UP_PX;
   const leftText = p.leftText === undefined ? tr('qx') : p.leftText;
 
   useLayoutEffect(() => {
