@@ -1,8 +1,11 @@
 // Browser-test helpers for bottom sheets: the sheet host and overlay mounted as the
 // root view mounts them, and the three ways a user tries to get rid of a sheet.
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { setPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/memory';
+import { DeviceProvider } from '../providers/device_provider';
 import { SheetHost, sheetStore, type SheetRoute } from '../utils/sheet_host';
 import { AppOverlay } from '../components/app_overlay';
 import { overlayStore } from '../utils/overlay_store';
@@ -19,6 +22,23 @@ export function mountSheetHost(): void {
       <AppOverlay />
     </>,
   );
+}
+
+/** Each test of a sheet file starts on a fresh fake device with the sheet host mounted. */
+export function useSheetTestApp(): { readonly fake: FakePlatform } {
+  const app = {} as { fake: FakePlatform };
+  beforeEach(() => {
+    app.fake = createFakePlatform();
+    setPlatform(app.fake);
+    DeviceProvider.resetForTests();
+    document.body.innerHTML = '';
+    mountSheetHost();
+  });
+  afterEach(() => {
+    sheetStore.closeAll();
+    cleanup();
+  });
+  return app;
 }
 
 export const sheetCount = () => document.querySelectorAll('[data-testid="sheet-mask"]').length;

@@ -1,29 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BottomSheetManage } from '../../utils/bottom_sheet_manage';
-import { sheetStore } from '../../utils/sheet_host';
 import { OptionModel } from '../../models/form_model';
-import { createFakePlatform, type FakePlatform } from '../../platform/memory';
-import { setPlatform } from '../../platform';
-import { DeviceProvider } from '../../providers/device_provider';
 import { tr, trParams } from '../../res/string_res/str_res';
-import { launched, mountSheetHost, settle, sheetCount, sheetTitle, toastText } from '../../test/sheet_fixture';
+import { launched, useSheetTestApp, settle, sheetCount, sheetTitle, toastText } from '../../test/sheet_fixture';
 import { choose, field, filled, selectLabel, tapCancel, tapConfirm } from './sheet_test_kit';
 import { BoxResult, SizeResult } from './sheet_results';
 
-let fake: FakePlatform;
-beforeEach(() => {
-  fake = createFakePlatform();
-  setPlatform(fake);
-  DeviceProvider.resetForTests();
-  document.body.innerHTML = '';
-  mountSheetHost();
-});
-afterEach(() => {
-  sheetStore.closeAll();
-  cleanup();
-});
+const app = useSheetTestApp();
 
 const onConfirm = vi.fn();
 beforeEach(() => onConfirm.mockReset());
@@ -71,7 +55,7 @@ describe('box measurement', () => {
     }
     const message = failure === 'empty' ? trParams('qsr', { params1: trParams('zl', { params4: 'kg' }) }) : tr(failure);
     expect(toastText()).toBe(message);
-    expect(fake.sound.played).toContain('error');
+    expect(app.fake.sound.played).toContain('error');
     expect(onConfirm).not.toHaveBeenCalled();
     expect(sheetCount()).toBe(1);
   });

@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BottomSheetManage } from '../../utils/bottom_sheet_manage';
-import { sheetStore } from '../../utils/sheet_host';
 import { OptionModel } from '../../models/form_model';
-import { createFakePlatform } from '../../platform/memory';
-import { setPlatform } from '../../platform';
-import { DeviceProvider } from '../../providers/device_provider';
-import { launched, mountSheetHost, settle, sheetCount, toastText } from '../../test/sheet_fixture';
+import { launched, useSheetTestApp, settle, sheetCount, toastText } from '../../test/sheet_fixture';
 import { choose, field, selectLabel, tapConfirm } from './sheet_test_kit';
 
 const onConfirm = vi.fn();
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  DeviceProvider.resetForTests();
-  document.body.innerHTML = '';
-  mountSheetHost();
-  onConfirm.mockReset();
-});
-afterEach(() => {
-  sheetStore.closeAll();
-  cleanup();
-});
+useSheetTestApp();
+beforeEach(() => onConfirm.mockReset());
 
 const materials = [new OptionModel('BOX-S', 'Small box'), new OptionModel('BAG', 'Poly bag')];
 const open = (selected: OptionModel | null) => launched(() => BottomSheetManage.showPackageType(onConfirm, selected, materials));

@@ -1,28 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { BottomSheetManage } from '../../utils/bottom_sheet_manage';
-import { sheetStore } from '../../utils/sheet_host';
 import { OptionModel } from '../../models/form_model';
 import { WarehouseConfigModel } from '../../pages/fba/fba_in_warehouse/receive/receive_model/warehouse_config_model/warehouse_config_model';
-import { createFakePlatform } from '../../platform/memory';
-import { setPlatform } from '../../platform';
-import { DeviceProvider } from '../../providers/device_provider';
 import { tr, trParams } from '../../res/string_res/str_res';
-import { launched, mountSheetHost, settle, sheetCount, toastText } from '../../test/sheet_fixture';
+import { launched, useSheetTestApp, settle, sheetCount, toastText } from '../../test/sheet_fixture';
 import { field, filled, selectOptions, tapCancel, tapConfirm } from './sheet_test_kit';
 import type { PalletConfirmResult } from './sheet_results';
 
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  DeviceProvider.resetForTests();
-  document.body.innerHTML = '';
-  mountSheetHost();
-});
-afterEach(() => {
-  sheetStore.closeAll();
-  cleanup();
-});
+useSheetTestApp();
 
 describe('pallet-confirm sheet', () => {
   const materials = [new OptionModel(7, 'Wrap film'), new OptionModel(8, 'Corner board')];
