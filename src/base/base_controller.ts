@@ -88,9 +88,6 @@ export abstract class BaseController<M = unknown, S extends BaseService = BaseSe
     }
   }
 
-  isBusy(name: string): boolean {
-    return this.busy.has(name);
-  }
 
   /** Scans are never lost: each waits for the one before and runs in arrival order. */
   enqueue(fn: () => Promise<void> | void): Promise<void> {

@@ -24,9 +24,6 @@ export const ControllerRegistry = {
     return (byType.get(type) as T | undefined) ?? null;
   },
 
-  isRegistered(type: Function): boolean {
-    return byType.has(type);
-  },
 
   /** Called when the page that put the controller goes away. */
   remove(controller: RegistryController): void {

@@ -102,7 +102,7 @@ export function PalletConfirmWidget(p: PalletConfirmWidgetProps) {
         ))}
         <button
           type="button"
-          className="pallet-material-add"
+          className="form-expand-toggle pallet-material-add"
           onClick={() => {
             rows.current = [...rows.current, rowViews(new PackageMaterial(), options)];
             refresh();
