@@ -88,7 +88,6 @@ export abstract class BaseController<M = unknown, S extends BaseService = BaseSe
     }
   }
 
-
   /** Scans are never lost: each waits for the one before and runs in arrival order. */
   enqueue(fn: () => Promise<void> | void): Promise<void> {
     const run = async () => {
