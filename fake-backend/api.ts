@@ -1,87 +1,16 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingHttpHeaders } from 'node:http';
 import { passwordKey, xorPassword } from './scramble.js';
-import type { MenuEntrySeed, State, Text, User } from './state.js';
-
-// The three back ends' endpoints. Every answer is the envelope
-// {"success","code","message","result"}; failures travel with HTTP 200 like the
-// real servers do, and the app reads the envelope's code.
-
-export interface Envelope {
-  success: boolean;
-  code: number;
-  message: string;
-  result?: unknown;
-}
-
-export interface ApiContext {
-  state: State;
-  body: unknown;
-  query: Record<string, string>;
-  headers: IncomingHttpHeaders;
-  /** Absolute origin of this request ("http://host:port"), for addresses in replies. */
-  origin: string;
-  /** The logged-in user; null on public routes called without a valid token. */
-  user: User | null;
-  /** Issues a token for the user. */
-  startSession(user: User): string;
-}
-
-export interface ApiRoute {
-  method: 'GET' | 'POST';
-  /** Full path on this server, prefix included. */
-  path: string;
-  /** Reachable without the "token" header. */
-  public?: boolean;
-  handle(ctx: ApiContext): Envelope;
-}
-
-export const WMS = '/wms';
-export const FBA = '/fba/api/wsj';
-export const TOOL = '/tool';
-
-export const CODE_OK = 200;
-export const CODE_BAD_REQUEST = 400;
-export const CODE_FAILED = 500;
-export const CODE_LOGIN_EXPIRED = 1003;
-
-/** Reply texts follow the app's "lang" header; Chinese unless it asks for English. */
-export function say(headers: IncomingHttpHeaders, text: Text): string {
-  return headers['lang'] === 'en_US' ? text.en : text.zh;
-}
-
-const okMessage: Text = { zh: '操作成功', en: 'Success' };
-
-function ok(ctx: ApiContext, result: unknown = null): Envelope {
-  return { success: true, code: CODE_OK, message: say(ctx.headers, okMessage), result };
-}
-
-function fail(ctx: ApiContext, code: number, zh: string, en: string): Envelope {
-  return { success: false, code, message: say(ctx.headers, { zh, en }) };
-}
-
-function badParam(ctx: ApiContext, key: string): Envelope {
-  return fail(ctx, CODE_BAD_REQUEST, `参数错误: ${key}`, `Invalid parameter: ${key}`);
-}
-
-type Json = Record<string, unknown>;
-
-function isObject(v: unknown): v is Json {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The body as an object, or null when it is something else (the caller answers 400). */
-function bodyObject(ctx: ApiContext): Json | null {
-  return isObject(ctx.body) ? ctx.body : null;
-}
-
-function isWholeNumber(v: unknown): v is number {
-  return typeof v === 'number' && Number.isInteger(v);
-}
-
-function warehouseIndex(state: State, id: unknown): number {
-  return typeof id === 'string' ? state.warehouses.findIndex((w) => w.warehouseId === id) : -1;
-}
+import type { MenuEntrySeed } from './state.js';
+import { CODE_FAILED, FBA, TOOL, WMS, badParam, bodyObject, fail, isWholeNumber, ok, say, warehouseIndex, type ApiContext, type ApiRoute, type Envelope } from './reply.js';
+export * from './reply.js';
+import { routes as receivingRoutes } from './areas/receiving.js';
+import { routes as putawayRoutes } from './areas/putaway.js';
+import { routes as returnReceiveRoutes } from './areas/return_receive.js';
+import { routes as pickingRoutes } from './areas/picking.js';
+import { routes as dispatchRoutes } from './areas/dispatch.js';
+import { routes as stockRoutes } from './areas/stock.js';
+import { routes as fbaTransferRoutes } from './areas/fba_transfer.js';
+import { routes as fbaReturnRoutes } from './areas/fba_return.js';
 
 function absolute(ctx: ApiContext, address: string | null): string | null {
   return address !== null && address.startsWith('/') ? ctx.origin + address : address;
@@ -302,7 +231,7 @@ function checkVersion(ctx: ApiContext): Envelope {
   return ok(ctx, { ...u, downloadUrl: absolute(ctx, u.downloadUrl) });
 }
 
-export const routes: ApiRoute[] = [
+const coreRoutes: ApiRoute[] = [
   { method: 'POST', path: `${WMS}/app/user/user/login`, public: true, handle: login },
   { method: 'POST', path: `${WMS}/app/common/warehouse/get-warehouse-list`, handle: warehouseList },
   { method: 'POST', path: `${WMS}/app/user/menu/get-menu-all`, handle: menuAll },
@@ -314,4 +243,16 @@ export const routes: ApiRoute[] = [
   { method: 'POST', path: `${FBA}/app/dashboard/todo`, handle: fbaTodo },
   { method: 'POST', path: `${FBA}/app/data/findData`, handle: fbaFindData },
   { method: 'POST', path: `${TOOL}/default/handheld/push/method/checkVersion`, public: true, handle: checkVersion },
+];
+
+export const routes: ApiRoute[] = [
+  ...coreRoutes,
+  ...receivingRoutes,
+  ...putawayRoutes,
+  ...returnReceiveRoutes,
+  ...pickingRoutes,
+  ...dispatchRoutes,
+  ...stockRoutes,
+  ...fbaTransferRoutes,
+  ...fbaReturnRoutes,
 ];

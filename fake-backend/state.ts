@@ -86,6 +86,8 @@ export interface State {
   appTokens: string[];
   bucket: string;
   devices: { bonded: Device[]; scan: Device[] };
+  /** Data of the business flows, by flow (see areaState). */
+  areas?: Record<string, unknown>;
 }
 
 const t = (zh: string, en: string): Text => ({ zh, en });

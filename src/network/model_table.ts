@@ -10,6 +10,14 @@ import { ProductModel } from '../pages/one_launch/in_warehouse/return_receive/mo
 import { PackageTypeModel } from '../pages/one_launch/out_warehouse/pick_up_task/models/package_type_model/package_type_model';
 import { WarehouseConfigModel } from '../pages/fba/fba_in_warehouse/receive/receive_model/warehouse_config_model/warehouse_config_model';
 import { PrintTemplateModel } from '../pages/one_launch/in_warehouse/models/print_template_model';
+import { receivingModels } from './model_table_receiving';
+import { putawayModels } from './model_table_putaway';
+import { returnReceiveModels } from './model_table_return_receive';
+import { pickingModels } from './model_table_picking';
+import { dispatchModels } from './model_table_dispatch';
+import { stockModels } from './model_table_stock';
+import { fbaTransferModels } from './model_table_fba_transfer';
+import { fbaReturnModels } from './model_table_fba_return';
 
 const table: [string, ModelReader][] = [
   ['LoginModel', LoginModel.fromMap],
@@ -23,6 +31,14 @@ const table: [string, ModelReader][] = [
   ['PackageTypeModel', PackageTypeModel.fromMap],
   ['WarehouseConfigModel', WarehouseConfigModel.fromMap],
   ['PrintTemplateModel', PrintTemplateModel.fromMap],
+  ...receivingModels,
+  ...putawayModels,
+  ...returnReceiveModels,
+  ...pickingModels,
+  ...dispatchModels,
+  ...stockModels,
+  ...fbaTransferModels,
+  ...fbaReturnModels,
 ];
 
 for (const [name, reader] of table) ModelFactory.register(name, reader);

@@ -1,23 +1,20 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { LoginPage } from '../pages/login/login_page';
 import { UnknownRoutePage } from './unknown_route_page';
+import { lazyPage } from './lazy_page';
+import { receivingPages } from './pages_receiving';
+import { putawayPages } from './pages_putaway';
+import { returnReceivePages } from './pages_return_receive';
+import { pickingPages } from './pages_picking';
+import { dispatchPages } from './pages_dispatch';
+import { stockPages } from './pages_stock';
+import { fbaTransferPages } from './pages_fba_transfer';
+import { fbaReturnPages } from './pages_fba_return';
 
 export interface RouteEntry {
   name: string;
   page: ComponentType;
-}
-
-/** Feature screens load on first use, so the login route stays small. */
-function lazyPage(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Lazy = lazy(load);
-  return function LazyPage() {
-    return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
-    );
-  };
 }
 
 export const ApplicationPages = {
@@ -31,6 +28,15 @@ export const ApplicationPages = {
     { name: '/feedback', page: lazyPage(() => import('../pages/settings/feedback/feeback_page')) },
     { name: '/feedback_history', page: lazyPage(() => import('../pages/settings/feedback_history/feedback_history_page')) },
     { name: '/bluetooth_connect', page: lazyPage(() => import('../pages/settings/bluetooth_connect/bluetooth_connect_page')) },
+    // The business flows keep their routes beside each other, one file a flow.
+    ...receivingPages,
+    ...putawayPages,
+    ...returnReceivePages,
+    ...pickingPages,
+    ...dispatchPages,
+    ...stockPages,
+    ...fbaTransferPages,
+    ...fbaReturnPages,
   ] as RouteEntry[],
 
   routes(): ReactElement[] {

@@ -5,8 +5,8 @@ import { request } from 'node:http';
 import type { Plugin } from 'vite';
 import { startServer, type RunningServer } from '../../fake-backend/server.ts';
 
-/** The back end's paths the tests use: the WMS API, object storage and the test knobs. */
-const PREFIXES = ['/wms/', '/oss/', '/__test/'];
+/** The back end's paths the tests use: the WMS and FBA APIs, object storage and the test knobs. */
+const PREFIXES = ['/wms/', '/fba/', '/oss/', '/__test/'];
 
 export function fakeBackendProxy(): Plugin {
   let backend: Promise<RunningServer> | null = null;

@@ -1,0 +1,3 @@
+import type { ApiRoute } from '../reply.js';
+
+export const routes: ApiRoute[] = [];

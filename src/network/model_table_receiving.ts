@@ -1,0 +1,9 @@
+import type { ModelReader } from './model_factory';
+import { PalletInfoModel } from '../pages/one_launch/in_warehouse/models/pallet_info_model';
+import { PrintLabelModel } from '../pages/one_launch/in_warehouse/models/print_label_model';
+
+// Reply models of this flow, by the name its services ask for.
+export const receivingModels: [string, ModelReader][] = [
+  ['PalletInfoModel', PalletInfoModel.fromMap],
+  ['PrintLabelModel', PrintLabelModel.fromMap],
+];

@@ -1,0 +1,49 @@
+import { BaseController } from '../../../base/base_controller';
+import { BluetoothPrintDeviceType, DeviceProvider } from '../../../providers/device_provider';
+import { UserProvider } from '../../../providers/user_provider';
+import type { WarehouseRecordsModel } from '../../home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
+import type { PalletInfoModel } from '../in_warehouse/models/pallet_info_model';
+import { textOf } from '../../../utils/json_reader';
+import type { BaseOneLaunchService } from './base_one_launch_service';
+
+/**
+ * Base of the scanner screens that work through a document's lines: the lines, the
+ * line being worked on, the current warehouse, and the shared look-ups.
+ */
+export abstract class BaseOnLaunchController<M, S extends BaseOneLaunchService> extends BaseController<M, S> {
+  /** The lines of the loaded document; replaced whole on load and reset. */
+  skuList: M[] = [];
+  /** The line the last scan matched; quantity inputs are enabled only while it is set. */
+  currentOperationSku: M | null = null;
+
+  /** Read at every call: the worker may switch warehouses between two screens. */
+  get warehouse(): WarehouseRecordsModel | null {
+    return UserProvider.getInstance().getWarehouseInfo();
+  }
+
+  async requestValidationLcCode(lcCode: string): Promise<boolean | null> {
+    if (!this.service) return null;
+    return this.service.validationLcCode({ lcCode, warehouseId: this.warehouse?.warehouseId ?? null });
+  }
+
+  async validationPalletCode(palletCode: string): Promise<PalletInfoModel | null> {
+    if (!this.service) return null;
+    return this.service.validationPalletCode({ palletCode, warehouseId: this.warehouse?.warehouseId ?? null });
+  }
+
+  /**
+   * Prints an order's label on the default printer. Answers false when the server
+   * gave nothing printable or no printer could take the job.
+   */
+  async printOrderLabel(orderCode: string): Promise<boolean> {
+    const device = DeviceProvider.getInstance();
+    const label = await this.service.printOrderLabel({
+      warehouseId: this.warehouse?.warehouseId ?? null,
+      printerCode: device.fetchDefaultPrintDevice()?.name ?? '',
+      orderCode,
+      type: device.fetchBluetoothPrintDeviceType() === BluetoothPrintDeviceType.ZebraPrint ? 0 : 1,
+    });
+    if (!label || label.urlPath === null) return false;
+    return device.printContent({ printDataList: label.urlPath.map((entry) => (typeof entry === 'string' ? entry : textOf(entry))) });
+  }
+}
