@@ -1,0 +1,81 @@
+import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
+import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
+import { CommonFormWidgetState } from '../../../../components/common_form_widget';
+import { showPicker } from '../../../../components/common_picker';
+import { tr } from '../../../../res/string_res/str_res';
+import { ReviewBillService } from './review_bill_service';
+import type { ReviewBillItem } from './models/review_bill_item';
+
+/** What one unit scan came to. */
+export type ReviewCount = 'allChecked' | 'limitExceeded' | 'counted';
+
+/** Checks an order's units against its lines before it is packed; counts stay on the device. */
+export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem, ReviewBillService> {
+  readonly formKey = new CommonFormWidgetState();
+  /** The last order number submitted. */
+  orderCode = '';
+  isSplit = false;
+  /** The order whose lines are shown (the picker's choice when there were several). */
+  loadedOrderCode: string | null = null;
+
+  initService(): ReviewBillService {
+    return new ReviewBillService();
+  }
+
+  private get warehouseId(): string | null {
+    return this.warehouse?.warehouseId ?? null;
+  }
+
+  /** Looks the submitted number up; several matches let the worker choose (the first when the picker is closed). */
+  async requestReviewList(): Promise<boolean> {
+    const codes = (await this.service.newFetchReviewList({ warehouseId: this.warehouseId, orderCode: this.orderCode, isSplit: this.isSplit ? 1 : 0 }))?.filter((c) => typeof c === 'string') ?? [];
+    if (this.isClosed || codes.length === 0) return false;
+    let chosen = 0;
+    if (codes.length > 1) await showPicker((i) => (chosen = i), codes, tr('qxzxyfhddd'));
+    if (this.isClosed) return false;
+    return this.fetchOrderInfo(codes[chosen]);
+  }
+
+  async fetchOrderInfo(orderCode: string): Promise<boolean> {
+    const lines = await this.service.fetchReviewList({ warehouseId: this.warehouseId, orderCode });
+    if (this.isClosed) return false;
+    if (lines) {
+      this.skuList = lines;
+      this.loadedOrderCode = orderCode;
+    } else {
+      this.skuList = [];
+      this.currentOperationSku = null;
+      this.loadedOrderCode = null;
+    }
+    this.actionCallBack(BaseControllerActionEnum.refresh);
+    return lines !== null;
+  }
+
+  /** The line a scanned code names: by barcode, else custom code, else SKU. */
+  findSku(text: string): ReviewBillItem | null {
+    this.currentOperationSku = null;
+    const line = this.skuList.find((l) => l.productBarcode === text) ?? this.skuList.find((l) => l.referenceNo === text) ?? this.skuList.find((l) => l.productSku === text) ?? null;
+    this.currentOperationSku = line;
+    this.update();
+    return line;
+  }
+
+  /** Counts one unit on the current line; completion is told at the scan after the last unit. */
+  countCurrent(): ReviewCount {
+    if (this.skuList.every((l) => l.waitScanQuantity === 0)) return 'allChecked';
+    const line = this.currentOperationSku;
+    if (!line || (line.waitScanQuantity ?? 0) < 1) return 'limitExceeded';
+    line.scanQuantity = (line.scanQuantity ?? 0) + 1;
+    line.waitScanQuantity = (line.waitScanQuantity ?? 0) - 1;
+    this.update();
+    return 'counted';
+  }
+
+  /** Cancels the review of the order on screen and loads it again. */
+  async requestReviewRest(): Promise<boolean> {
+    const done = await this.service.reviewRest({ warehouseId: this.warehouseId, orderCode: this.loadedOrderCode ?? this.orderCode });
+    if (done === null || this.isClosed) return false;
+    this.currentOperationSku = null;
+    return true;
+  }
+}

@@ -1,0 +1,193 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { BasePage } from '../../../../base/base_page';
+import { BaseCustomScrollViewPageState } from '../../../../base/base_custom_scroll_view_page_state';
+import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
+import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
+import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../models/form_model';
+import { TextListWidget, TextModel } from '../../../../components/business_component/text_list_widget';
+import { CountWidget } from '../../../../components/business_component/count_widget';
+import { CommonImageGroupWidget, ImageShowMode } from '../../../../components/common_image_group_widget';
+import { showHintDialog } from '../../../../providers/device_services';
+import { fireAndForget } from '../../../../utils/report_error';
+import { textOf } from '../../../../utils/json_reader';
+import { tr } from '../../../../res/string_res/str_res';
+import { ReviewBillController } from './review_bill_controller';
+import type { ReviewBillItem } from './models/review_bill_item';
+
+const countText = (n: number | null | undefined) => (n === null || n === undefined ? '0' : String(n));
+
+export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBillController> {
+  readonly formGroups: FormGroupModel[] = this.createSecondaryFormList();
+
+  initController(): ReviewBillController {
+    return new ReviewBillController();
+  }
+
+  override onInitState(): void {
+    this.later(0, () => this.controller.formKey.changeFormItemFocus('orderCode'));
+  }
+
+  override title(): string {
+    return tr('adfh');
+  }
+
+  createSecondaryFormList(): FormGroupModel[] {
+    return [
+      new FormGroupModel([
+        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => this.onOrderScanned(String(v ?? '')) }),
+        new FormItemModel('isSplit', FormType.radio, {
+          title: tr('dhjq'),
+          options: [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))],
+          value: this.controller.isSplit,
+          defaultValue: false,
+          onFormItemChange: (d, v) => this.formItemChange(d, v),
+        }),
+        new FormItemModel('sku', FormType.input, { title: 'SKU', hidden: true, autoSelect: true, isUpperCase: true, onFormItemSubmit: (_d, v) => this.onUnitScanned(String(v ?? '')) }),
+        new FormItemModel('reviewCount', FormType.input, { title: tr('sjsl'), hidden: true, enabled: false, showScanIcon: false, showKeyboardIcon: false }),
+      ]),
+    ];
+  }
+
+  formItemChange(dataIndex: string, value: unknown): void {
+    if (dataIndex === 'isSplit') this.controller.isSplit = value === true;
+  }
+
+  private get form() {
+    return this.controller.formKey;
+  }
+
+  private onOrderScanned(text: string): void {
+    const c = this.controller;
+    fireAndForget(
+      c.enqueue(async () => {
+        c.orderCode = text;
+        if (await c.requestReviewList()) {
+          this.form.resetFields({ dataIndexList: ['sku', 'reviewCount'] });
+          this.refresh();
+          this.form.changeFormItemFocus('sku');
+        } else {
+          this.form.resetFields({ dataIndexList: ['orderCode'] });
+          this.form.changeFormItemFocus('orderCode');
+        }
+        this.delayedOnActionFormController();
+      }),
+    );
+  }
+
+  private onUnitScanned(text: string): void {
+    const c = this.controller;
+    fireAndForget(
+      c.enqueue(() => {
+        const line = c.findSku(text);
+        this.refresh();
+        if (!line) {
+          this.form.resetFields({ dataIndexList: ['sku', 'reviewCount'] });
+          this.hint('Sbczqjc', true);
+        } else {
+          const outcome = c.countCurrent();
+          if (outcome === 'allChecked') {
+            this.hint('yfhwc', false);
+            return;
+          }
+          if (outcome === 'limitExceeded') this.hint('Sslbncx', true);
+          else this.form.setFieldsValue({ reviewCount: countText(line.scanQuantity) });
+          this.form.changeFormItemFocus('sku');
+        }
+        this.delayedOnActionFormController();
+      }),
+    );
+  }
+
+  private hint(key: string, refocus: boolean): void {
+    showHintDialog(tr('ts'), tr(key), refocus ? () => this.form.changeFormItemFocus('sku') : undefined);
+  }
+
+  /** Fields follow the loaded order: the unit input only while there are lines. */
+  private refresh(): void {
+    const empty = this.controller.skuList.length === 0;
+    this.form.setFieldsHidden(['sku', 'reviewCount'], { hidden: empty });
+    this.form.setFieldsDisable(['sku'], { isDisable: empty });
+    const count = this.form.findFormItem('reviewCount');
+    if (count) count.titleWidget = this.reviewCountTitleWidget();
+    this.form.rebuild();
+    this.controller.update();
+  }
+
+  reviewCountTitleWidget(): ReactNode {
+    const line = this.controller.currentOperationSku;
+    return (
+      <div className="form-count-title">
+        <span>{tr('fhsl')}</span>
+        <CountWidget label={tr('yswsAnd2406776117914691068')} done={countText(line?.scanQuantity)} rest={countText(line?.waitScanQuantity)} />
+      </div>
+    );
+  }
+
+  override onActionFromController(_action: BaseControllerActionEnum, _value: unknown): void {
+    this.refresh();
+  }
+
+  override secondaryBuild(): ReactNode {
+    return <CommonFormWidget formState={this.form} formGroupList={this.formGroups} containerType={FormContainerType.column} />;
+  }
+
+  override itemCount(): number {
+    return this.controller.skuList.length;
+  }
+
+  override itemBuilder(index: number): ReactNode {
+    const line = this.controller.skuList[index];
+    return <ReviewLine line={line} scanned={line.scanQuantity} waiting={line.waitScanQuantity} />;
+  }
+
+  override showBottomAction(): boolean {
+    return this.controller.currentOperationSku !== null;
+  }
+
+  override moreOperationText(): string {
+    return tr('fh');
+  }
+
+  override confirmText(): string {
+    return tr('zz');
+  }
+
+  override async onBottomRightPress(): Promise<void> {
+    await this.requestRest();
+  }
+
+  async requestRest(): Promise<void> {
+    const c = this.controller;
+    this.form.validateForm({ showError: true });
+    await c.exclusive('reset', async () => {
+      if (!(await c.requestReviewRest())) return;
+      fireAndForget(c.requestReviewList());
+      this.form.resetFieldsExcept(['isSplit']);
+      this.refresh();
+    });
+  }
+}
+
+const viewOnlyImages = (images: unknown[] | null) => new FormItemModel('images', FormType.image, { isShowTitle: false, value: images && images.length > 0 ? images.map(textOf).join(',') : null });
+
+/** One line; counts are passed apart so a scan re-renders only the line it changed. */
+const ReviewLine = memo(function ReviewLine({ line }: { line: ReviewBillItem; scanned: number | null; waiting: number | null }) {
+  const images = useMemo(() => viewOnlyImages(line.images), [line.images]);
+  return (
+    <>
+      <TextListWidget
+        highlightFirst
+        items={[
+          new TextModel({ label: tr('cpmc'), value: line.productTitle }),
+          new TextModel({ label: 'SKU', value: line.productBarcode }),
+          new TextModel({ label: tr('zdybm'), value: line.referenceNo }),
+          new TextModel({ label: tr('yfhwfh'), value: `${textOf(line.scanQuantity)}/${textOf(line.waitScanQuantity)}` }),
+        ]}
+      />
+      <CommonImageGroupWidget model={images} showMode={ImageShowMode.preview} />
+    </>
+  );
+});
+
+export const ReviewBillPage = BasePage('ReviewBillPage', () => new ReviewBillPageState());
+export default ReviewBillPage;

@@ -1,0 +1,68 @@
+import { BaseController } from '../../../../../base/base_controller';
+import { fireAndForget } from '../../../../../utils/report_error';
+import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
+import { UserProvider } from '../../../../../providers/user_provider';
+import { BottomSheetManage } from '../../../../../utils/bottom_sheet_manage';
+import type { BoxResult } from '../../../../../components/business_component/sheet_results';
+import { BoxSignOutService } from './box_sign_out_service';
+import type { BoxSignOutInfoModel } from './models/box_sign_out_info_model/box_sign_out_info_model';
+
+/** Checks transit cartons out; a carton leaves only once it has been measured. */
+export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, BoxSignOutService> {
+  boxInfo: BoxSignOutInfoModel | null = null;
+  boxNo: string | null = null;
+  /** The carton measured on this screen (one without carton data cannot carry the mark). */
+  private measuredBox: BoxSignOutInfoModel | null = null;
+
+  initService(): BoxSignOutService {
+    return new BoxSignOutService();
+  }
+
+  private get warehouseId(): string | null {
+    return UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
+  }
+
+  get isMeasured(): boolean {
+    return this.boxInfo !== null && (this.boxInfo.boxData?.processStatus === 2 || this.measuredBox === this.boxInfo);
+  }
+
+  async requestSignOutInfo(boxNo: string): Promise<void> {
+    this.boxNo = boxNo;
+    const info = await this.service.fetchBoxSignOutInfo({ warehouseId: this.warehouseId, boxCode: boxNo });
+    if (this.isClosed || boxNo !== this.boxNo) return;
+    this.boxInfo = info;
+    this.actionCallBack(info ? BaseControllerActionEnum.refresh : BaseControllerActionEnum.clear);
+  }
+
+  /** "Check Out": a measured carton leaves at once, any other is measured first. */
+  async requestSignOut(): Promise<void> {
+    if (!this.isMeasured) {
+      this.showBoxMeasure({ commit: true });
+      return;
+    }
+    await this.exclusive('signOut', async () => {
+      const sent = await this.service.signOutSubmit({ warehouseId: this.warehouseId, boxCode: this.boxNo });
+      if (sent === null || this.isClosed) return;
+      this.boxInfo = null;
+      this.boxNo = null;
+      this.actionCallBack(BaseControllerActionEnum.clear);
+    });
+  }
+
+  showBoxMeasure({ commit = false }: { commit?: boolean } = {}): void {
+    const data = this.boxInfo?.boxData ?? null;
+    const onConfirm = (r: BoxResult) => fireAndForget(this.exclusive('measure', () => this.measure(r, commit)));
+    fireAndForget(BottomSheetManage.showBoxMeasure(onConfirm, data?.sizeUnit, data?.weightUnit, data?.toMap() ?? null));
+  }
+
+  private async measure(r: BoxResult, commit: boolean): Promise<void> {
+    const box = this.boxInfo;
+    const sent = await this.service.boxMeasure({ warehouseId: this.warehouseId, boxNo: this.boxNo, lc_Code: box?.boxData?.lcCode ?? null, weight: r.weight, length: r.length, width: r.width, height: r.height });
+    // An unmeasured carton never leaves: a refused measurement stops here.
+    if (sent === null || this.isClosed || !box || box !== this.boxInfo) return;
+    if (box.boxData) box.boxData.processStatus = 2;
+    this.measuredBox = box;
+    this.update();
+    if (commit) await this.requestSignOut();
+  }
+}
