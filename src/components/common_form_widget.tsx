@@ -300,7 +300,10 @@ export class CommonFormWidgetState {
     const item = this.findFormItem(dataIndex);
     if (!item || item.type !== FormType.input || !item.focusNode) return;
     const node = item.focusNode;
+    const textNow = item.textEditingController?.text;
     this.later(50, () => {
+      // A scan typed into the field meanwhile must not be cut by selecting its first half.
+      if (node.hasFocus && item.textEditingController?.text !== textNow) return;
       node.requestFocus();
       item.textEditingController?.selectAll();
     });

@@ -24,7 +24,7 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
   }
 
   override onInitState(): void {
-    this.later(0, () => this.controller.formKey.changeFormItemFocus('orderCode'));
+    this.later(0, () => this.controller.formKey.selectFieldText('orderCode'));
   }
 
   override title(): string {
@@ -64,10 +64,10 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
         if (await c.requestReviewList()) {
           this.form.resetFields({ dataIndexList: ['sku', 'reviewCount'] });
           this.refresh();
-          this.form.changeFormItemFocus('sku');
+          this.form.selectFieldText('sku');
         } else {
           this.form.resetFields({ dataIndexList: ['orderCode'] });
-          this.form.changeFormItemFocus('orderCode');
+          this.form.selectFieldText('orderCode');
         }
         this.delayedOnActionFormController();
       }),
@@ -89,9 +89,13 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
             this.hint('yfhwc', false);
             return;
           }
-          if (outcome === 'limitExceeded') this.hint('Sslbncx', true);
-          else this.form.setFieldsValue({ reviewCount: countText(line.scanQuantity) });
-          this.form.changeFormItemFocus('sku');
+          if (outcome === 'limitExceeded') {
+            // The dialog's OK gives the focus back; a field behind it would take the next scan.
+            this.hint('Sslbncx', true);
+          } else {
+            this.form.setFieldsValue({ reviewCount: countText(line.scanQuantity) });
+            this.form.selectFieldText('sku');
+          }
         }
         this.delayedOnActionFormController();
       }),
@@ -99,7 +103,7 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
   }
 
   private hint(key: string, refocus: boolean): void {
-    showHintDialog(tr('ts'), tr(key), refocus ? () => this.form.changeFormItemFocus('sku') : undefined);
+    showHintDialog(tr('ts'), tr(key), refocus ? () => this.form.selectFieldText('sku') : undefined);
   }
 
   /** Fields follow the loaded order: the unit input only while there are lines. */

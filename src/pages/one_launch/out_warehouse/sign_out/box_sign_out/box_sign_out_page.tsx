@@ -21,7 +21,7 @@ export class BoxSignOutPageState extends BaseCustomScrollViewPageState<BoxSignOu
   }
 
   override onInitState(): void {
-    this.later(0, () => this.formKey.changeFormItemFocus('boxCode'));
+    this.later(0, () => this.formKey.selectFieldText('boxCode'));
   }
 
   override title(): string {
@@ -46,7 +46,7 @@ export class BoxSignOutPageState extends BaseCustomScrollViewPageState<BoxSignOu
   override onActionFromController(action: BaseControllerActionEnum): void {
     if (action === BaseControllerActionEnum.clear) {
       this.formKey.resetFields();
-      this.later(200, () => this.formKey.changeFormItemFocus('boxCode'));
+      this.later(200, () => this.formKey.selectFieldText('boxCode'));
     }
     this.controller.update();
   }

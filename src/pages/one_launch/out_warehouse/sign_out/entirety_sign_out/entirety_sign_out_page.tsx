@@ -24,7 +24,7 @@ export class EntiretySignOutPageState extends BaseCustomScrollViewPageState<Enti
   }
 
   override onInitState(): void {
-    this.later(0, () => this.formKey.changeFormItemFocus('orderCode'));
+    this.later(0, () => this.formKey.selectFieldText('orderCode'));
   }
 
   override title(): string {
@@ -68,7 +68,7 @@ export class EntiretySignOutPageState extends BaseCustomScrollViewPageState<Enti
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     if (action === BaseControllerActionEnum.clearFocus) {
       this.formKey.resetFields({ dataIndexList: ['orderCode'] });
-      this.later(200, () => this.formKey.changeFormItemFocus(String(value)));
+      this.later(200, () => this.formKey.selectFieldText(String(value)));
     }
     this.controller.update();
   }

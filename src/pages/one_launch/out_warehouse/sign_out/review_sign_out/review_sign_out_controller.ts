@@ -3,10 +3,10 @@ import { BaseControllerActionEnum } from '../../../../../base/base_controller_ac
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showPicker } from '../../../../../components/common_picker';
 import { tr } from '../../../../../res/string_res/str_res';
-import { fireAndForget, reportError } from '../../../../../utils/report_error';
+import { fireAndForget } from '../../../../../utils/report_error';
 import { measuresBeforeAutoSignOut, showSignOutMeasure } from '../sign_out_measure';
 import { ReviewSignOutService } from './review_sign_out_service';
-import { ReviewSignOutExtendModel } from './models/review_sign_out_extend_model';
+import type { ReviewSignOutExtendModel } from './models/review_sign_out_extend_model';
 import type { ReviewSignOutItem } from './models/review_sign_out_item';
 
 /**
@@ -46,7 +46,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
 
   async requestSignOutList({ childOrderCode = null }: { childOrderCode?: string | null } = {}): Promise<boolean> {
     const generation = this.generation;
-    const page = await this.service.fetchReviewSignOutList({
+    const answer = await this.service.fetchReviewSignOutList({
       warehouseId: this.warehouseId,
       orderCode: childOrderCode ?? this.orderCode,
       page: 1,
@@ -55,18 +55,13 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
       isOrderCode: this.isOrderCode ? 1 : 0,
     });
     if (this.isClosed || generation !== this.generation) return false;
-    if (!page) {
+    if (!answer) {
       this.skuList = [];
       this.currentOperationSku = null;
       this.actionCallBack(BaseControllerActionEnum.clear);
       return false;
     }
-    let headers: ReviewSignOutExtendModel[] = [];
-    try {
-      headers = Array.isArray(page.extendInfo) ? page.extendInfo.map((e) => ReviewSignOutExtendModel.fromMap(e)) : [];
-    } catch (e) {
-      reportError(e);
-    }
+    const headers = answer.headers;
     if (headers.length > 0) {
       this.orderList = headers;
       if (headers.length > 1) {
@@ -76,7 +71,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
       this.currentOrder = headers[0];
       this.orderCode = headers[0].orderCode;
     }
-    this.skuList = page.records;
+    this.skuList = answer.page.records;
     this.currentOperationSku = null;
     // A completed load checks out by itself only when the worker asked for that.
     if (this.autoSignOut && this.skuList.length > 0) this.checkIsAllScan();

@@ -28,7 +28,7 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
   }
 
   override onInitState(): void {
-    this.later(0, () => this.form.changeFormItemFocus('orderCode'));
+    this.later(0, () => this.form.selectFieldText('orderCode'));
   }
 
   override title(): string {
@@ -87,7 +87,7 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
         const line = c.findSku(text);
         if (!line) {
           this.form.resetFields({ dataIndexList: ['sku'] });
-          showHintDialog(tr('ts'), tr('Sbczqjc'), () => this.form.changeFormItemFocus('sku'));
+          showHintDialog(tr('ts'), tr('Sbczqjc'), () => this.form.selectFieldText('sku'));
           this.delayedOnActionFormController();
           return;
         }
@@ -102,11 +102,11 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     if (action === BaseControllerActionEnum.clear) {
       this.form.resetFields({ dataIndexList: ['orderCode'] });
-      this.later(200, () => this.form.changeFormItemFocus('orderCode'));
+      this.later(200, () => this.form.selectFieldText('orderCode'));
     }
     this.showFormItemInfo();
     this.updateFormInfo();
-    if (action === BaseControllerActionEnum.focus) this.later(200, () => this.form.changeFormItemFocus(String(value)));
+    if (action === BaseControllerActionEnum.focus) this.later(200, () => this.form.selectFieldText(String(value)));
     this.form.rebuild();
     this.controller.update();
   }
