@@ -29,7 +29,15 @@ export class InterceptKeyboardFocusNode {
 
   set showKeyboard(v: boolean) {
     this.flag = v;
-    if (this.el) this.el.inputMode = this.inputMode;
+    if (this.el) {
+      this.el.inputMode = this.inputMode;
+      this.el.dataset.scanner = String(!v);
+    }
+  }
+
+  /** A field without the soft keyboard is a scanner field: the only kind a scan may land in. */
+  get isScannerField(): boolean {
+    return !this.flag;
   }
 
   /** The inputmode attribute that matches the flag. */
@@ -64,6 +72,8 @@ export class InterceptKeyboardFocusNode {
   }
 }
 
+const SCANNER_FIELD = 'input[data-scanner="true"], textarea[data-scanner="true"]';
+
 const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'tel', 'url', 'email', 'password', 'number']);
 
 /** Whether keystrokes sent to this element are typed into it. */
@@ -73,6 +83,11 @@ function isTypingTarget(el: Element | null): boolean {
   if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled;
   if (el instanceof HTMLSelectElement) return true;
   return el instanceof HTMLElement && el.isContentEditable;
+}
+
+/** A text field that opens the soft keyboard: it takes input only when the worker chose it. */
+function isKeyboardField(el: Element | null): boolean {
+  return isTypingTarget(el) && !(el instanceof Element && el.matches(SCANNER_FIELD));
 }
 
 function isUsableField(el: Element | null): el is TextField {
@@ -94,7 +109,11 @@ function onScreen(el: HTMLElement): boolean {
 
 /** Anything asking the user a question: while it is up, no field is the scan target. */
 const DIALOG = '.app-modal-mask, ion-alert, ion-modal.show-modal, ion-action-sheet, ion-picker';
-const SCANNER_FIELD = 'input[data-scanner="true"], textarea[data-scanner="true"]';
+
+export interface FocusBeforeOverlay {
+  active: HTMLElement | null;
+  scanField: TextField | null;
+}
 
 class FocusOwner {
   private remembered: TextField | null = null;
@@ -138,7 +157,8 @@ class FocusOwner {
     const top = this.topScope();
     if (!top) return null;
     const r = this.remembered;
-    if (isUsableField(r) && top.contains(r)) return r;
+    // A field switched to the keyboard since it was remembered is no scan target any more.
+    if (isUsableField(r) && r.matches(SCANNER_FIELD) && top.contains(r)) return r;
     for (const el of top.querySelectorAll<TextField>(SCANNER_FIELD)) if (isUsableField(el)) return el;
     return null;
   }
@@ -152,6 +172,29 @@ class FocusOwner {
     const active = document.activeElement;
     if (isTypingTarget(active) && this.isOnTop(active)) return;
     this.scanTarget()?.focus({ preventScroll: true });
+  }
+
+  /** What an overlay (sheet, dialog) opening now must give the focus back to when it closes. */
+  captureBeforeOverlay(): FocusBeforeOverlay {
+    const active = document.activeElement;
+    return { active: active instanceof HTMLElement && active !== document.body ? active : null, scanField: this.remembered };
+  }
+
+  /**
+   * Gives the focus back after an overlay closed: to what had it before, or to the scan
+   * target; never to a keyboard field, whose soft keyboard would pop up unasked. Focus that
+   * the overlay's own callback placed somewhere stays where it is.
+   */
+  restoreAfterOverlay(before: FocusBeforeOverlay): void {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    if (before.scanField?.isConnected) this.remember(before.scanField);
+    const prev = before.active;
+    if (prev && prev.isConnected && !isKeyboardField(prev) && this.isOnTop(prev) && prev.getClientRects().length > 0) {
+      prev.focus({ preventScroll: true });
+      if (document.activeElement === prev) return;
+    }
+    this.fixFocus();
   }
 
   /**

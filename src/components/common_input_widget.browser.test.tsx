@@ -251,6 +251,25 @@ describe('the scan target', () => {
     expect(second.field().value).toBe('B1');
   });
 
+  it('a field that opens the keyboard is never a scan target; a scanner field switched to the keyboard stops being one', async () => {
+    const size = recordedItem({ showKeyboard: true, showKeyboardIcon: false, inputType: TextInputType.number }, 'width');
+    const code = recordedItem({}, 'code');
+    const { field, view } = show(size.item, code.item);
+    expect(field(0).dataset.scanner).toBe('false');
+    // A stray scan with nothing focused: the keyboard field comes first but takes nothing.
+    await userEvent.keyboard('6901234567801{Enter}');
+    expect(field(0).value).toBe('');
+    expect(code.log).toContain('submit:6901234567801');
+    // The worker switches the scanner field to the keyboard and leaves it by a tap elsewhere.
+    field(1).focus();
+    await userEvent.click(view.container.querySelector('.form-keyboard-toggle')!);
+    expect(field(1).dataset.scanner).toBe('false');
+    expect(focusOwner.scanTarget()).toBeNull();
+    view.getByText('elsewhere').focus();
+    expect(field(1).dataset.scanner).toBe('true');
+    expect(focusOwner.scanTarget()).toBe(field(1));
+  });
+
   it('fixFocus brings back the remembered field, but never one on a page that is no longer on top', () => {
     const view = render(
       <div>

@@ -373,7 +373,8 @@ export function CommonInputWidget({ model, formDependencyCallback }: BaseFormIte
     autoComplete: 'off',
     autoCorrect: 'off',
     spellCheck: false,
-    'data-scanner': 'true',
+    // Only a field without the soft keyboard takes scans and routed keystrokes.
+    'data-scanner': String(node ? node.isScannerField : !m.showKeyboard),
     'data-index': m.dataIndex,
     onChange: state.onInput,
     onSelect: state.onSelect,

@@ -90,3 +90,33 @@ describe('the scan target after a sheet', () => {
     }
   });
 });
+
+describe('the focus after a sheet closes', () => {
+  it.each([
+    ['a scanner field', 'scan', 'scan'],
+    ['a button', 'btn', 'btn'],
+    ['nothing (the last scan ended)', null, 'scan'],
+    // Regression: closing a dialog on settings put the focus into the number field and
+    // opened its keyboard.
+    ['a keyboard field', 'kb', 'scan'],
+  ])('goes back to what had it before: %s', async (_n, before, expected) => {
+    const off = installKeyboardBinding();
+    try {
+      const page = document.createElement('div');
+      page.innerHTML = '<input id="kb" data-scanner="false" inputmode="numeric"><input id="scan" data-scanner="true"><button id="btn">row</button>';
+      document.body.appendChild(page);
+      const byId = (id: string) => document.getElementById(id) as HTMLElement;
+      byId('scan').focus();
+      byId('scan').blur();
+      if (before) byId(before).focus();
+      const { route } = open({});
+      await vi.waitFor(() => expect(sheetCount()).toBe(1));
+      document.querySelector<HTMLInputElement>('[data-testid="sheet-field"]')!.focus();
+      route.close();
+      await vi.waitFor(() => expect(sheetCount()).toBe(0));
+      await vi.waitFor(() => expect(document.activeElement?.id).toBe(expected));
+    } finally {
+      off();
+    }
+  });
+});
