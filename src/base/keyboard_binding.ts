@@ -118,9 +118,26 @@ export interface FocusBeforeOverlay {
 class FocusOwner {
   private remembered: TextField | null = null;
   private routing = false;
+  private marked: Element | null = null;
 
   remember(el: TextField | null): void {
     this.remembered = el;
+    this.refreshMark();
+  }
+
+  /**
+   * Marks (data-scan-target) the frame of the field the next scan goes to while no field
+   * has the focus: the remembered scanner field. A focused field shows its own focus style,
+   * so then nothing is marked.
+   */
+  refreshMark(): void {
+    const active = document.activeElement;
+    const r = this.remembered;
+    const target = isTypingTarget(active) || !r?.isConnected || !r.matches(SCANNER_FIELD) ? null : (r.closest('[data-scan-frame]') ?? r);
+    if (target === this.marked) return;
+    this.marked?.removeAttribute('data-scan-target');
+    target?.setAttribute('data-scan-target', '');
+    this.marked = target;
   }
 
   get current(): TextField | null {
@@ -221,7 +238,10 @@ export const focusOwner = new FocusOwner();
 const onFocusIn = (e: FocusEvent) => {
   const t = e.target;
   if ((t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) && t.dataset.scanner === 'true') focusOwner.remember(t);
+  else focusOwner.refreshMark();
 };
+// The focus has left once focusout is over: the mark goes back to the scan target.
+const onFocusOut = () => setTimeout(() => focusOwner.refreshMark(), 0);
 const onKeyDown = (e: KeyboardEvent) => focusOwner.routeKeystroke(e);
 let installed = false;
 
@@ -230,11 +250,13 @@ export function installKeyboardBinding(): () => void {
   if (!installed) {
     installed = true;
     document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('focusout', onFocusOut);
     document.addEventListener('keydown', onKeyDown, true);
   }
   return () => {
     installed = false;
     document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('focusout', onFocusOut);
     document.removeEventListener('keydown', onKeyDown, true);
   };
 }

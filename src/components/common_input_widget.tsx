@@ -390,6 +390,7 @@ export function CommonInputWidget({ model, formDependencyCallback }: BaseFormIte
       <FormItemTitle model={m} mark="redStar" />
       <div className="form-input-row">
         <div
+          data-scan-frame=""
           className={`form-input-box ${state.isMultiLine ? 'is-tall' : ''} ${m.enabled ? '' : 'is-disabled'} ${invalid ? 'is-invalid' : ''} ${hasTitle ? 'has-title' : ''}`}
         >
           {m.formItemWidget != null ? (
