@@ -233,6 +233,36 @@ test.describe('targets and texts on a 360 x 640 PDA', () => {
     }
   });
 
+  test('tiles, rows and buttons show that they are pressed', async ({ page, backend: _ }) => {
+    /** The look of `shown` while the pointer is held down on `target`, against its look before. */
+    const pressed = async (target: Locator, shown: Locator = target) => {
+      const look = () => shown.evaluate((el) => ['backgroundImage', 'filter', 'opacity'].map((k) => getComputedStyle(el)[k as 'filter']).join(' | '));
+      await target.scrollIntoViewIfNeeded();
+      const before = await look();
+      const box = (await target.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const during = await look();
+      // Let go elsewhere, so the press does not become a tap.
+      await page.mouse.move(1, page.viewportSize()!.height - 1);
+      await page.mouse.up();
+      return during !== before;
+    };
+    await page.goto('/');
+    expect(await pressed(page.getByTestId('login-button'))).toBe(true);
+    await login(page);
+    const tile = page.getByTestId('shortcuts').getByTestId('menu-tile').first();
+    await expect(tile).toBeVisible();
+    expect(await pressed(tile, tile.locator('.menu-tile-title'))).toBe(true);
+    expect(await pressed(page.getByTestId('home-setting'))).toBe(true);
+    await page.getByTestId('home-setting').click();
+    await expect(row(page, 0)).toBeVisible();
+    expect(await pressed(top(page).getByTestId('scroll-item').nth(1), top(page).getByTestId('scroll-item').nth(1).locator('.common-card'))).toBe(true);
+    expect(await pressed(top(page).locator('.app-bar-back'))).toBe(true);
+    expect(await pressed(radio(page, 'deviceType', '手机').locator('xpath=ancestor::button'))).toBe(true);
+    expect(await pressed(field(page, 'language'), top(page).locator('.form-select-box'))).toBe(true);
+  });
+
   test('long English menu titles take two lines before they are cut', async ({ page, backend: _ }) => {
     await page.addInitScript(() => localStorage.setItem('qorvel:language', JSON.stringify('en_US')));
     await login(page);
