@@ -100,11 +100,14 @@ function isUsableField(el: Element | null): el is TextField {
   );
 }
 
-/** Shown and at least partly inside the viewport (a tab page slid aside is not). */
+/** Shown and at least partly inside the app's column (a tab page slid aside is not). */
 function onScreen(el: HTMLElement): boolean {
   const r = el.getBoundingClientRect();
   if (r.width === 0 && r.height === 0) return false;
-  return r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
+  // In a window wider than a phone the app is a column narrower than the window.
+  const app = document.querySelector('ion-app')?.getBoundingClientRect();
+  const v = app && app.width > 0 ? app : { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  return r.right > v.left && r.bottom > v.top && r.left < v.right && r.top < v.bottom;
 }
 
 /** Anything asking the user a question: while it is up, no field is the scan target. */
