@@ -196,6 +196,8 @@ class FocusOwner {
 
   /** What an overlay (sheet, dialog) opening now must give the focus back to when it closes. */
   captureBeforeOverlay(): FocusBeforeOverlay {
+    // Controllers run in unit tests without a page.
+    if (typeof document === 'undefined') return { active: null, scanField: this.remembered };
     const active = document.activeElement;
     return { active: active instanceof HTMLElement && active !== document.body ? active : null, scanField: this.remembered };
   }
@@ -237,6 +239,12 @@ class FocusOwner {
 }
 
 export const focusOwner = new FocusOwner();
+
+/** Gives the focus back once the closed overlay's own fields have left the page. */
+export function restoreFocusAfterOverlay(before: FocusBeforeOverlay): void {
+  if (typeof document === 'undefined') return;
+  setTimeout(() => focusOwner.restoreAfterOverlay(before), 0);
+}
 
 const onFocusIn = (e: FocusEvent) => {
   const t = e.target;

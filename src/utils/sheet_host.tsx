@@ -2,7 +2,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { InSheetContext } from '../base/base_page';
-import { focusOwner, type FocusBeforeOverlay } from '../base/keyboard_binding';
+import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
 import { pushBackHandler } from './back_button';
 import { keyboardInset } from './keyboard_inset';
 
@@ -48,16 +48,11 @@ class SheetStore {
     this.sheets = this.sheets.filter((x) => x.id !== id);
     s.resolve();
     if (dismissed) s.opts.onDismissed?.();
-    restoreFocus(s.focusBefore);
+    restoreFocusAfterOverlay(s.focusBefore);
   }
   closeAll(): void {
     for (const s of [...this.sheets]) this.close(s.id);
   }
-}
-
-/** After the sheet's own fields are gone, the focus goes back to where it was before it. */
-function restoreFocus(before: FocusBeforeOverlay): void {
-  setTimeout(() => focusOwner.restoreAfterOverlay(before), 0);
 }
 
 export const sheetStore = new SheetStore();
