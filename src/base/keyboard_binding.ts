@@ -130,13 +130,12 @@ class FocusOwner {
 
   /**
    * Marks (data-scan-target) the frame of the field the next scan goes to while no field
-   * has the focus: the remembered scanner field. A focused field shows its own focus style,
-   * so then nothing is marked.
+   * has the focus: the scan target. A focused field shows its own focus style, so then
+   * nothing is marked.
    */
   refreshMark(): void {
-    const active = document.activeElement;
-    const r = this.remembered;
-    const target = isTypingTarget(active) || !r?.isConnected || !r.matches(SCANNER_FIELD) ? null : (r.closest('[data-scan-frame]') ?? r);
+    const field = isTypingTarget(document.activeElement) ? null : this.scanTarget();
+    const target = field ? (field.closest('[data-scan-frame]') ?? field) : null;
     if (target === this.marked) return;
     this.marked?.removeAttribute('data-scan-target');
     target?.setAttribute('data-scan-target', '');
@@ -217,6 +216,7 @@ class FocusOwner {
       if (document.activeElement === prev) return;
     }
     this.fixFocus();
+    this.refreshMark();
   }
 
   /**
