@@ -1,21 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { designPx } from './scripts/design_px.ts';
 
 export default defineConfig({
   plugins: [react()],
   css: {
     postcss: {
       plugins: [
-        // Design values are 375 px wide; they scale with the device width.
-        pxToViewport({
-          viewportWidth: 375,
-          unitPrecision: 4,
-          viewportUnit: 'vw',
-          fontViewportUnit: 'vw',
-          minPixelValue: 1,
-          exclude: [/node_modules/],
-        }),
+        // Design values are px of a 375-wide phone; they scale with the app's column,
+        // which stops growing at a phone's width (src/theme/app.css).
+        designPx({ exclude: /node_modules/ }),
       ],
     },
   },

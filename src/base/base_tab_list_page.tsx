@@ -35,7 +35,7 @@ export class TabController {
 }
 
 /** Design px to the scaled unit, for sizes that subclasses may override. */
-const dp = (n: number) => `calc(${n} * 100vw / 375)`;
+const dp = (n: number) => `calc(${n} * var(--dp))`;
 
 export interface EdgeInsets {
   top: number;

@@ -29,7 +29,15 @@ export class InterceptKeyboardFocusNode {
 
   set showKeyboard(v: boolean) {
     this.flag = v;
-    if (this.el) this.el.inputMode = this.inputMode;
+    if (this.el) {
+      this.el.inputMode = this.inputMode;
+      this.el.dataset.scanner = String(!v);
+    }
+  }
+
+  /** A field without the soft keyboard is a scanner field: the only kind a scan may land in. */
+  get isScannerField(): boolean {
+    return !this.flag;
   }
 
   /** The inputmode attribute that matches the flag. */
@@ -64,6 +72,8 @@ export class InterceptKeyboardFocusNode {
   }
 }
 
+const SCANNER_FIELD = 'input[data-scanner="true"], textarea[data-scanner="true"]';
+
 const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'tel', 'url', 'email', 'password', 'number']);
 
 /** Whether keystrokes sent to this element are typed into it. */
@@ -73,6 +83,11 @@ function isTypingTarget(el: Element | null): boolean {
   if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled;
   if (el instanceof HTMLSelectElement) return true;
   return el instanceof HTMLElement && el.isContentEditable;
+}
+
+/** A text field that opens the soft keyboard: it takes input only when the worker chose it. */
+function isKeyboardField(el: Element | null): boolean {
+  return isTypingTarget(el) && !(el instanceof Element && el.matches(SCANNER_FIELD));
 }
 
 function isUsableField(el: Element | null): el is TextField {
@@ -85,23 +100,46 @@ function isUsableField(el: Element | null): el is TextField {
   );
 }
 
-/** Shown and at least partly inside the viewport (a tab page slid aside is not). */
+/** Shown and at least partly inside the app's column (a tab page slid aside is not). */
 function onScreen(el: HTMLElement): boolean {
   const r = el.getBoundingClientRect();
   if (r.width === 0 && r.height === 0) return false;
-  return r.right > 0 && r.bottom > 0 && r.left < window.innerWidth && r.top < window.innerHeight;
+  // In a window wider than a phone the app is a column narrower than the window.
+  const app = document.querySelector('ion-app')?.getBoundingClientRect();
+  const v = app && app.width > 0 ? app : { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  return r.right > v.left && r.bottom > v.top && r.left < v.right && r.top < v.bottom;
 }
 
 /** Anything asking the user a question: while it is up, no field is the scan target. */
 const DIALOG = '.app-modal-mask, ion-alert, ion-modal.show-modal, ion-action-sheet, ion-picker';
-const SCANNER_FIELD = 'input[data-scanner="true"], textarea[data-scanner="true"]';
+
+export interface FocusBeforeOverlay {
+  active: HTMLElement | null;
+  scanField: TextField | null;
+}
 
 class FocusOwner {
   private remembered: TextField | null = null;
   private routing = false;
+  private marked: Element | null = null;
 
   remember(el: TextField | null): void {
     this.remembered = el;
+    this.refreshMark();
+  }
+
+  /**
+   * Marks (data-scan-target) the frame of the field the next scan goes to while no field
+   * has the focus: the scan target. A focused field shows its own focus style, so then
+   * nothing is marked.
+   */
+  refreshMark(): void {
+    const field = isTypingTarget(document.activeElement) ? null : this.scanTarget();
+    const target = field ? (field.closest('[data-scan-frame]') ?? field) : null;
+    if (target === this.marked) return;
+    this.marked?.removeAttribute('data-scan-target');
+    target?.setAttribute('data-scan-target', '');
+    this.marked = target;
   }
 
   get current(): TextField | null {
@@ -138,7 +176,8 @@ class FocusOwner {
     const top = this.topScope();
     if (!top) return null;
     const r = this.remembered;
-    if (isUsableField(r) && top.contains(r)) return r;
+    // A field switched to the keyboard since it was remembered is no scan target any more.
+    if (isUsableField(r) && r.matches(SCANNER_FIELD) && top.contains(r)) return r;
     for (const el of top.querySelectorAll<TextField>(SCANNER_FIELD)) if (isUsableField(el)) return el;
     return null;
   }
@@ -152,6 +191,32 @@ class FocusOwner {
     const active = document.activeElement;
     if (isTypingTarget(active) && this.isOnTop(active)) return;
     this.scanTarget()?.focus({ preventScroll: true });
+  }
+
+  /** What an overlay (sheet, dialog) opening now must give the focus back to when it closes. */
+  captureBeforeOverlay(): FocusBeforeOverlay {
+    // Controllers run in unit tests without a page.
+    if (typeof document === 'undefined') return { active: null, scanField: this.remembered };
+    const active = document.activeElement;
+    return { active: active instanceof HTMLElement && active !== document.body ? active : null, scanField: this.remembered };
+  }
+
+  /**
+   * Gives the focus back after an overlay closed: to what had it before, or to the scan
+   * target; never to a keyboard field, whose soft keyboard would pop up unasked. Focus that
+   * the overlay's own callback placed somewhere stays where it is.
+   */
+  restoreAfterOverlay(before: FocusBeforeOverlay): void {
+    const active = document.activeElement;
+    if (active && active !== document.body && active.isConnected) return;
+    if (before.scanField?.isConnected) this.remember(before.scanField);
+    const prev = before.active;
+    if (prev && prev.isConnected && !isKeyboardField(prev) && this.isOnTop(prev) && prev.getClientRects().length > 0) {
+      prev.focus({ preventScroll: true });
+      if (document.activeElement === prev) return;
+    }
+    this.fixFocus();
+    this.refreshMark();
   }
 
   /**
@@ -175,10 +240,19 @@ class FocusOwner {
 
 export const focusOwner = new FocusOwner();
 
+/** Gives the focus back once the closed overlay's own fields have left the page. */
+export function restoreFocusAfterOverlay(before: FocusBeforeOverlay): void {
+  if (typeof document === 'undefined') return;
+  setTimeout(() => focusOwner.restoreAfterOverlay(before), 0);
+}
+
 const onFocusIn = (e: FocusEvent) => {
   const t = e.target;
   if ((t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) && t.dataset.scanner === 'true') focusOwner.remember(t);
+  else focusOwner.refreshMark();
 };
+// The focus has left once focusout is over: the mark goes back to the scan target.
+const onFocusOut = () => setTimeout(() => focusOwner.refreshMark(), 0);
 const onKeyDown = (e: KeyboardEvent) => focusOwner.routeKeystroke(e);
 let installed = false;
 
@@ -187,11 +261,13 @@ export function installKeyboardBinding(): () => void {
   if (!installed) {
     installed = true;
     document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('focusout', onFocusOut);
     document.addEventListener('keydown', onKeyDown, true);
   }
   return () => {
     installed = false;
     document.removeEventListener('focusin', onFocusIn);
+    document.removeEventListener('focusout', onFocusOut);
     document.removeEventListener('keydown', onKeyDown, true);
   };
 }

@@ -26,6 +26,20 @@ afterEach(() => {
   setLocale('zh_CN');
 });
 
+/** WCAG contrast of two computed colours (a transparent background counts as white). */
+function contrast(a: string, b: string): number {
+  const rgb = (c: string) => {
+    const p = (c.match(/[\d.]+/g) ?? []).map(Number);
+    return p.length === 4 && p[3] === 0 ? [255, 255, 255] : p.slice(0, 3);
+  };
+  const lum = (c: string) => {
+    const [r, g, bl] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 /** An input item that records every callback in order. */
 function recordedItem(o: FormItemOptions = {}, dataIndex = 'code') {
   const log: string[] = [];
@@ -249,6 +263,47 @@ describe('the scan target', () => {
     await userEvent.keyboard('Z');
     mask.remove();
     expect(second.field().value).toBe('B1');
+  });
+
+  it('a field that opens the keyboard is never a scan target; a scanner field switched to the keyboard stops being one', async () => {
+    const size = recordedItem({ showKeyboard: true, showKeyboardIcon: false, inputType: TextInputType.number }, 'width');
+    const code = recordedItem({}, 'code');
+    const { field, view } = show(size.item, code.item);
+    expect(field(0).dataset.scanner).toBe('false');
+    // A stray scan with nothing focused: the keyboard field comes first but takes nothing.
+    await userEvent.keyboard('6901234567801{Enter}');
+    expect(field(0).value).toBe('');
+    expect(code.log).toContain('submit:6901234567801');
+    // The worker switches the scanner field to the keyboard and leaves it by a tap elsewhere.
+    field(1).focus();
+    await userEvent.click(view.container.querySelector('.form-keyboard-toggle')!);
+    expect(field(1).dataset.scanner).toBe('false');
+    expect(focusOwner.scanTarget()).toBeNull();
+    view.getByText('elsewhere').focus();
+    expect(field(1).dataset.scanner).toBe('true');
+    expect(focusOwner.scanTarget()).toBe(field(1));
+  });
+
+  it('the field the next scan goes to wears a ring of at least 3:1, focused or remembered; other fields do not', async () => {
+    const code = recordedItem({}, 'code');
+    const other = recordedItem({}, 'other');
+    const { field, view } = show(code.item, other.item);
+    const box = (i: number) => field(i).closest('.form-input-box')!;
+    const ring = (i: number) => getComputedStyle(box(i)).borderTopColor;
+    const idle = ring(1);
+    expect(ring(0)).toBe(idle);
+    field(0).focus();
+    expect(ring(0)).toBe('rgb(0, 101, 255)');
+    expect(contrast(ring(0), getComputedStyle(box(0).closest('.form-item')!.parentElement!).backgroundColor)).toBeGreaterThanOrEqual(3);
+    expect(ring(1)).toBe(idle);
+    // After Enter the field lets go; it stays marked, since the next scan goes there.
+    await userEvent.keyboard('A1{Enter}');
+    await expect.poll(() => ring(0)).toBe('rgb(0, 101, 255)');
+    view.getByText('elsewhere').focus();
+    await expect.poll(() => ring(0)).toBe('rgb(0, 101, 255)');
+    field(1).focus();
+    await expect.poll(() => ring(0)).toBe(idle);
+    expect(ring(1)).toBe('rgb(0, 101, 255)');
   });
 
   it('fixFocus brings back the remembered field, but never one on a page that is no longer on top', () => {

@@ -373,7 +373,8 @@ export function CommonInputWidget({ model, formDependencyCallback }: BaseFormIte
     autoComplete: 'off',
     autoCorrect: 'off',
     spellCheck: false,
-    'data-scanner': 'true',
+    // Only a field without the soft keyboard takes scans and routed keystrokes.
+    'data-scanner': String(node ? node.isScannerField : !m.showKeyboard),
     'data-index': m.dataIndex,
     onChange: state.onInput,
     onSelect: state.onSelect,
@@ -389,6 +390,7 @@ export function CommonInputWidget({ model, formDependencyCallback }: BaseFormIte
       <FormItemTitle model={m} mark="redStar" />
       <div className="form-input-row">
         <div
+          data-scan-frame=""
           className={`form-input-box ${state.isMultiLine ? 'is-tall' : ''} ${m.enabled ? '' : 'is-disabled'} ${invalid ? 'is-invalid' : ''} ${hasTitle ? 'has-title' : ''}`}
         >
           {m.formItemWidget != null ? (

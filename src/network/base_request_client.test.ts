@@ -187,17 +187,19 @@ describe('headers', () => {
     expect(second.traceid).not.toBe(first.traceid);
   });
 
-  it('after logout only the app headers are sent; a new login brings the rest back', async () => {
+  it('after logout only the app headers and the language are sent; a new login brings the rest back', async () => {
     await UserProvider.getInstance().setLoginInfo(login());
+    UserProvider.getInstance().setLanguage('en_US');
     await UserProvider.getInstance().clearInfo();
     const after = await send();
-    for (const h of ['token', 'tenantid', 'syscompanycode', 'lang', 'serialimei']) expect(after).not.toHaveProperty(h);
-    expect(after).toMatchObject({ pdatype: 'android', systembelong: '7', appversion: '1.0.0' });
+    for (const h of ['token', 'tenantid', 'syscompanycode', 'serialimei']) expect(after).not.toHaveProperty(h);
+    // Regression: a wrong password after logout was answered in Chinese to an English app.
+    expect(after).toMatchObject({ pdatype: 'android', systembelong: '7', appversion: '1.0.0', lang: 'en_US' });
     expect(after.traceid).toBeTruthy();
 
     await UserProvider.getInstance().setLoginInfo(login({ token: 'tok-2' }));
     await client().setupHeaderParams();
-    expect(await send()).toMatchObject({ token: 'tok-2', lang: 'zh_CN' });
+    expect(await send()).toMatchObject({ token: 'tok-2', lang: 'en_US' });
   });
 });
 

@@ -68,7 +68,7 @@ export class BaseRequestClient {
   readonly http: AxiosInstance;
   readonly logInterceptor = new DioLogInterceptor();
   readonly loginInterceptor = new DioLoginInterceptor();
-  /** Login, language and device headers are sent from login (or start-up) until logout. */
+  /** Login and device headers are sent from login (or start-up) until logout. */
   private headerParamsActive = false;
 
   static getInstance(): BaseRequestClient {
@@ -103,15 +103,16 @@ export class BaseRequestClient {
     h.set('pdaType', platform.app.osName().toLowerCase());
     h.set('systemBelong', 7);
     h.set('appVersion', platform.app.versionName());
+    const user = UserProvider.getInstance();
+    // The server answers in the language the app shows, the login after a logout included.
+    h.set('lang', user.language);
     if (this.headerParamsActive) {
-      const user = UserProvider.getInstance();
       const login = user.getLoginInfoMap();
       if (login) {
         h.set('token', login.token ?? '');
         h.set('tenantId', login.tenantId ?? '');
         h.set('sysCompanyCode', login.sysCompanyCode ?? '');
       }
-      h.set('lang', user.language);
       h.set('serialImei', (await DeviceProvider.getInstance().getUUID()) ?? '');
     }
     return config;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
 
 export type ToastKind = 'plain' | 'success' | 'error';
 
@@ -16,6 +17,8 @@ export interface ModalEntry {
   confirmText: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** Where the focus goes back to when the question closes. */
+  focusBefore?: FocusBeforeOverlay;
 }
 
 export const TOAST_MS = 2000;
@@ -90,13 +93,14 @@ class OverlayStore {
 
   pushModal(m: Omit<ModalEntry, 'id'>): number {
     const id = this.nextId++;
-    this.modals.push({ ...m, id });
+    this.modals.push({ ...m, id, focusBefore: focusOwner.captureBeforeOverlay() });
     return id;
   }
 
   removeModal(id?: number): void {
-    if (id === undefined) this.modals.pop();
-    else this.modals = this.modals.filter((m) => m.id !== id);
+    const gone = id === undefined ? this.modals.pop() : this.modals.find((m) => m.id === id);
+    if (id !== undefined) this.modals = this.modals.filter((m) => m.id !== id);
+    if (gone?.focusBefore) restoreFocusAfterOverlay(gone.focusBefore);
   }
 
   resetForTests(): void {

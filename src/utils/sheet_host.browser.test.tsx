@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { openBottomSheet, type SheetOptions } from './sheet_host';
 import { installKeyboardBinding } from '../base/keyboard_binding';
+import { ModalUtils } from './modal_utils';
 import { dragDown, mountSheetHost, pressBack, sheetCount, tapOutside } from '../test/sheet_fixture';
 
 const tick = () => new Promise((r) => setTimeout(r, 20));
@@ -89,4 +90,52 @@ describe('the scan target after a sheet', () => {
       off();
     }
   });
+});
+
+describe('the focus after a sheet or a question closes', () => {
+  /** Opens an overlay whose own field takes the focus; answers its close. */
+  const openers = {
+    sheet: async () => {
+      const { route } = open({});
+      await vi.waitFor(() => expect(sheetCount()).toBe(1));
+      document.querySelector<HTMLInputElement>('[data-testid="sheet-field"]')!.focus();
+      return async () => {
+        route.close();
+        await vi.waitFor(() => expect(sheetCount()).toBe(0));
+      };
+    },
+    question: async () => {
+      const handle = ModalUtils.showModal(() => undefined, 'sure?', () => undefined);
+      return async () => handle.close();
+    },
+  };
+  const cases = [
+    ['a scanner field', 'scan', 'scan'],
+    ['a button', 'btn', 'btn'],
+    ['nothing (the last scan ended)', null, 'scan'],
+    // Regression: closing a dialog on settings put the focus into the number field and
+    // opened its keyboard.
+    ['a keyboard field', 'kb', 'scan'],
+  ] as const;
+  it.each((['sheet', 'question'] as const).flatMap((how) => cases.map(([n, before, expected]) => [how, n, before, expected] as const)))(
+    '%s: goes back to what had it before: %s',
+    async (how, _n, before, expected) => {
+      const off = installKeyboardBinding();
+      try {
+        const page = document.createElement('div');
+        page.innerHTML = '<input id="kb" data-scanner="false" inputmode="numeric"><input id="scan" data-scanner="true"><button id="btn">row</button>';
+        document.body.appendChild(page);
+        const byId = (id: string) => document.getElementById(id) as HTMLElement;
+        byId('scan').focus();
+        byId('scan').blur();
+        if (before) byId(before).focus();
+        const close = await openers[how]();
+        if (how === 'question') (document.activeElement as HTMLElement | null)?.blur();
+        await close();
+        await vi.waitFor(() => expect(document.activeElement?.id).toBe(expected));
+      } finally {
+        off();
+      }
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { InSheetContext } from '../base/base_page';
-import { focusOwner } from '../base/keyboard_binding';
+import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
 import { pushBackHandler } from './back_button';
 import { keyboardInset } from './keyboard_inset';
 
@@ -25,8 +25,8 @@ interface SheetEntry {
   render: (close: () => void) => ReactNode;
   opts: SheetOptions;
   resolve: () => void;
-  /** The scanner field that was current when the sheet opened. */
-  focusBefore: typeof focusOwner.current;
+  /** What had the focus, and the scanner field that was current, when the sheet opened. */
+  focusBefore: FocusBeforeOverlay;
 }
 
 class SheetStore {
@@ -38,7 +38,7 @@ class SheetStore {
   open(render: SheetEntry['render'], opts: SheetOptions): SheetRoute {
     const id = this.nextId++;
     const done = new Promise<void>((resolve) => {
-      this.sheets = [...this.sheets, { id, render, opts, resolve, focusBefore: focusOwner.current }];
+      this.sheets = [...this.sheets, { id, render, opts, resolve, focusBefore: focusOwner.captureBeforeOverlay() }];
     });
     return Object.assign(done, { close: () => this.close(id) });
   }
@@ -48,24 +48,11 @@ class SheetStore {
     this.sheets = this.sheets.filter((x) => x.id !== id);
     s.resolve();
     if (dismissed) s.opts.onDismissed?.();
-    restoreFocus(s.focusBefore);
+    restoreFocusAfterOverlay(s.focusBefore);
   }
   closeAll(): void {
     for (const s of [...this.sheets]) this.close(s.id);
   }
-}
-
-/**
- * Gives the scan target back to the field that had it before the sheet, unless the
- * sheet's callback already put the focus somewhere (the sheet's own fields are gone).
- */
-function restoreFocus(el: typeof focusOwner.current): void {
-  setTimeout(() => {
-    const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
-    if (el?.isConnected) focusOwner.remember(el);
-    focusOwner.fixFocus();
-  }, 0);
 }
 
 export const sheetStore = new SheetStore();

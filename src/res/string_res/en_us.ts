@@ -519,4 +519,5 @@ export const enUS: Record<string, string> = {
   bjdh: 'Mark arrival',
   bjdhConfirmTip: 'Please confirm if the arrival has been marked?',
   qxzxyfhddd: 'Please select the order to be checked out',
+  dycccfw: 'The print size must be a whole number from @params1 to @params2 (mm)',
 };

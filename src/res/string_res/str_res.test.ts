@@ -73,7 +73,7 @@ const ALL_KEYS = [
   'loading', 'loadingSuccess', 'qhyyxycxdlqdqhm', 'yhzh', 'bbh', 'dycsy', 'qxzmrlydyj', 'fk',
   'fkls', 'wjm', 'fksj', 'cz', 'ckzx', 'xykw', 'dqkwwjhwcqqrsfqzwcjh', 'dqkwmyjhwcqqrsfqzwcjh',
   'dqjhrwwwcqqrsfqzwcjhd', 'djhs', 'jhs', 'jh', 'jhmx', 'sykw', 'tjsm', 'bjdh', 'bjdhConfirmTip',
-  'qxzxyfhddd',
+  'qxzxyfhddd', 'dycccfw',
 ];
 
 const NO_ENGLISH = [

@@ -522,4 +522,5 @@ export const zhCN: Record<string, string> = {
   bjdh: '标记到货',
   bjdhConfirmTip: '请确认是否标记到货？',
   qxzxyfhddd: '请选择需要复核的订单',
+  dycccfw: '打印尺寸须为@params1到@params2之间的整数(mm)',
 };

@@ -4,7 +4,8 @@ import { SettingsService } from '../settings_service';
 import { BluetoothPrintDeviceType, DeviceProvider, DeviceType } from '../../../providers/device_provider';
 import { UserProvider } from '../../../providers/user_provider';
 import { BaseRequestClient } from '../../../network/base_request_client';
-import { setLocale, tr } from '../../../res/string_res/str_res';
+import { setLocale, tr, trParams } from '../../../res/string_res/str_res';
+import { ToastUtils } from '../../../utils/toast_utils';
 import { AppNavigator } from '../../../utils/app_navigator';
 import { showCommonDialog } from '../../../components/common_dialog';
 import { StringExtension } from '../../../utils/common_extension';
@@ -18,6 +19,10 @@ export const TEST_LABEL_ZPL = '^XA^FO17,16^GB350,200,8^FS^FT70,145^A0N,80,80^FDQ
 export type DeviceTypeValue = 'pda' | 'phone';
 export type PrintTypeValue = 'ZebraPrint' | 'GPPrint';
 export type PrintSize = 'bluetoothPrintWidth' | 'bluetoothPrintHeight';
+
+/** Label sizes in mm that a label printer can take; a stray scan lies far outside. */
+export const PRINT_SIZE_MIN = 10;
+export const PRINT_SIZE_MAX = 300;
 
 /** Every setting is stored by its provider the moment it changes; nothing waits for a save. */
 export class SettingController extends BaseController<unknown, SettingsService> {
@@ -64,12 +69,14 @@ export class SettingController extends BaseController<unknown, SettingsService> 
 
   /**
    * Stores a label size typed into its field and answers the text the field should
-   * show. A label of 0 mm prints nothing, so an empty, zero or unreadable entry keeps
-   * the last good size and the field shows it again.
+   * show. An empty or unreadable entry, or one outside the sizes a label can have, keeps
+   * the last good size and the field shows it again; a size out of bounds says so.
    */
   storePrintSize(which: PrintSize, text: string): string {
     const n = text.trim() === '' ? null : StringExtension.tryInt(text.trim());
-    if (n !== null && n > 0) {
+    if (n !== null && (n < PRINT_SIZE_MIN || n > PRINT_SIZE_MAX)) {
+      ToastUtils.show(trParams('dycccfw', { params1: String(PRINT_SIZE_MIN), params2: String(PRINT_SIZE_MAX) }));
+    } else if (n !== null) {
       if (which === 'bluetoothPrintWidth') this.device.setBluetoothPrintWidth(n);
       else this.device.setBluetoothPrintHeight(n);
     }

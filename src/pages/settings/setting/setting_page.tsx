@@ -133,7 +133,7 @@ export class SettingPageState extends BaseCustomScrollViewPageState<SettingContr
 
   override footerBuild(): ReactNode {
     return (
-      <RoundTextButton color="#F44336" height={44} radius={22} margin={16} className="settings-wide-button" onTap={() => fireAndForget(this.controller.logout())} testId="logout-button">
+      <RoundTextButton color="#D32F2F" height={44} radius={22} margin={16} className="settings-wide-button" onTap={() => fireAndForget(this.controller.logout())} testId="logout-button">
         <span className="settings-button-text">{tr('tcdl')}</span>
       </RoundTextButton>
     );
