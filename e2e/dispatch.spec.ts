@@ -59,6 +59,7 @@ test.describe('whole-order check-out', () => {
     await scan(page, 'orderCode', 'TN1002');
     await expect(sheet(page)).toContainText('包裹测量');
     for (const k of ['length', 'width', 'height']) await expect(sheetField(page, k)).toHaveAttribute('readonly');
+    await expect(sheetField(page, 'weight')).toHaveValue('1.25');
     await sheetField(page, 'weight').fill('2.5');
     await sheet(page).locator('.bottom-action-right').click();
     await expect(field(page, 'orderCode')).toBeFocused();
@@ -139,6 +140,8 @@ test.describe('carton check-out', () => {
     await expect(top(page).getByTestId('carton-card')).toContainText('RV20240001');
     await bottomRight(page).click();
     await expect(sheet(page)).toContainText('箱子测量');
+    // The sheet fills in the carton's own values first.
+    await expect(sheetField(page, 'length')).toHaveValue('0.0');
     await sheetField(page, 'length').fill('40');
     await sheetField(page, 'width').fill('30');
     await sheetField(page, 'height').fill('20');
@@ -155,6 +158,7 @@ test.describe('carton check-out', () => {
     await scan(page, 'boxCode', 'CTN-T2');
     await backend.override({ path: '/wms/app/ship/check-out/put-measure-box', mode: 'json', body: { success: false, code: 500, message: '测量失败' }, times: 1 });
     await bottomLeft(page).click();
+    await expect(sheetField(page, 'length')).toHaveValue('0.0');
     for (const [k, v] of [['length', '40'], ['width', '30'], ['height', '20'], ['weight', '5.5']]) await sheetField(page, k).fill(v);
     await sheet(page).locator('.bottom-action-right').click();
     await expect(lastToast(page)).toHaveText('测量失败');
