@@ -169,7 +169,7 @@ test.describe('carton check-out', () => {
 });
 
 test.describe('pack review', () => {
-  test('units count on the device; an exhausted line, an unknown code, then complete', async ({ page }) => {
+  test('units count on the device; an exhausted line, an unknown code, then complete; reset cancels the chosen order', async ({ page, backend }) => {
     await login(page);
     await page.getByTestId('all-menus-button').click();
     await page.getByTestId('all-menus').getByText('复核打包', { exact: true }).click();
@@ -189,5 +189,11 @@ test.describe('pack review', () => {
     await scan(page, 'sku', '6901000000011');
     await scan(page, 'sku', '6901000000011');
     await expect(dialog(page)).toContainText('复核完成');
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await bottomRight(page).click();
+    // The review of the order that was chosen is cancelled, not of the number scanned.
+    await expect.poll(async () => bodies(backend, '/cancel-review')).toEqual([{ warehouseId: '1001', orderCode: 'SO20240102' }]);
+    await expect(page.getByTestId('picker')).toBeVisible();
+    await expect(field(page, 'orderCode')).toHaveValue('');
   });
 });
