@@ -1,4 +1,7 @@
 import type { RouteEntry } from './application_pages';
+import { lazyPage } from './lazy_page';
 
 // Routes of this flow; pages load lazily through lazyPage from './lazy_page'.
-export const fbaTransferPages: RouteEntry[] = [];
+export const fbaTransferPages: RouteEntry[] = [
+  { name: '/fba_in_warehouse/receive', page: lazyPage(() => import('../pages/fba/fba_in_warehouse/receive/receive_page')) },
+];
