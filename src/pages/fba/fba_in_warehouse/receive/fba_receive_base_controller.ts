@@ -141,7 +141,11 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
       return;
     }
     const detail = this.detail;
-    if (!detail) return;
+    if (!detail) {
+      // Nothing on screen to receive: the number field is where the next scan goes.
+      this.formKey.changeFormItemFocus('bizNo');
+      return;
+    }
     const counts = this.countEntries(formData, detail);
     if (!counts) return;
     const w = this.warehouse;

@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { test, expect, login, sounds, toastText } from './fixtures';
+
+const RECEIVE_DETAIL = '/fba/api/wsj/app/transfer/receive/queryDetail';
+const RECEIVE = '/fba/api/wsj/app/transfer/receive/opt';
+const CONFIG = '/fba/api/wsj/app/data/warehouseConfig';
+const PALLET = '/fba/api/wsj/app/transfer/pallet/opt';
+
+/** The page on top (pages underneath stay in the DOM). */
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
+const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.index ?? null);
+const sheet = (page: Page) => page.locator('.app-sheet');
+
+async function openMenu(page: Page, title: string): Promise<void> {
+  await login(page);
+  await page.getByTestId('all-menus-button').click();
+  await page
+    .getByTestId('all-menus')
+    .getByTestId('menu-tile')
+    .filter({ has: page.locator('.menu-tile-title', { hasText: new RegExp(`^${title}$`) }) })
+    .click();
+}
+
+/** Types a code the way the scanner does: keys into the focused field, then Enter. */
+async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+test.describe('FBA receiving', () => {
+  test('by box: a carton shows its counts, is received with the sound, and the screen is ready for the next', async ({ page, backend }) => {
+    await openMenu(page, 'FBA收货');
+    await expect(page).toHaveURL(/\/fba_in_warehouse\/receive$/);
+    await top(page).getByRole('tab', { name: '按箱收货' }).click();
+    await expect.poll(() => focused(page)).toBe('bizNo');
+
+    await scan(page, 'FBA18ABCDEFGU000008');
+    await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+    await expect(top(page).getByTestId('fba-warehouse-name')).toHaveText('ONT8');
+    await expect(field(page, 'fbaNo')).toHaveValue('FBA18ABCDEFG');
+    await expect(field(page, 'boxMark')).toHaveCount(0);
+    await expect(field(page, 'weight')).toHaveValue('12.5');
+    await expect(field(page, 'length')).toHaveValue('40.0');
+    expect((await backend.requests(RECEIVE_DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', type: 1, bizNo: 'FBA18ABCDEFGU000008' }]);
+
+    await top(page).getByTestId('fba-receive-confirm').click();
+    expect(await toastText(page)).toBe('按FBA18ABCDEFGU000008收货成功！');
+    await expect.poll(() => sounds(page)).toEqual(['success']);
+    await expect(field(page, 'bizNo')).toHaveValue('');
+    await expect(field(page, 'customerNo')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('bizNo');
+    const [receipt] = (await backend.requests(RECEIVE)).map((r) => r.body);
+    expect(receipt).toEqual({
+      bizNo: 'FBA18ABCDEFGU000008',
+      bizType: '1',
+      detailId: 50108,
+      disableUpdate: false,
+      transferId: 501,
+      type: 1,
+      warehouseId: '1001',
+      warehouseNo: 'SZ01',
+      num: 1,
+      fbaWarehouseName: 'ONT8',
+      customerNo: 'C001',
+      boxMark: '',
+      inboundNo: 'IN-FBA-0001',
+      fbaNo: 'FBA18ABCDEFG',
+      channel: 'UPS Ground',
+      boxNum: '',
+      weight: '12.5',
+      length: '40.0',
+      width: '30.0',
+      height: '20.0',
+    });
+
+    // A second tap on the emptied screen books nothing.
+    await top(page).getByTestId('fba-receive-confirm').click();
+    await expect.poll(() => focused(page)).toBe('bizNo');
+    expect(await backend.requests(RECEIVE)).toHaveLength(1);
+  });
+
+  test('by box: the last carton opens the pallet sheet, which stays until palletized, then the screen resets', async ({ page, backend }) => {
+    await openMenu(page, 'FBA收货');
+    await top(page).getByRole('tab', { name: '按箱收货' }).click();
+    await expect.poll(() => focused(page)).toBe('bizNo');
+
+    // The server fixes this carton's weight at 0.5, below our own rule: it is still received.
+    await scan(page, 'PS-0002-02');
+    await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+    await expect(field(page, 'weight')).toHaveValue('0.5');
+    await expect(field(page, 'weight')).toHaveAttribute('readonly', '');
+    await expect(field(page, 'fbaNo')).toHaveCount(0);
+    await expect(field(page, 'boxMark')).toHaveValue('BM-0002');
+    await top(page).getByTestId('fba-receive-confirm').click();
+    await expect(sheet(page).locator('.business-sheet-title')).toHaveText('收货打托');
+    expect((await backend.requests(CONFIG)).map((r) => r.query)).toEqual([{ warehouseId: '1001', ttdCode: 'PalletType' }]);
+
+    // Back and a tap outside leave it up; the receipt cannot be booked twice behind it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await expect(sheet(page)).toBeVisible();
+    await expect(field(page, 'customerNo')).toHaveValue('C002');
+
+    await sheet(page).locator('input[data-index="num"]').fill('2');
+    await sheet(page).getByRole('button', { name: '确认打托' }).click();
+    expect(await toastText(page)).toBe('收货打托成功！');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(field(page, 'customerNo')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('bizNo');
+    expect((await backend.requests(PALLET)).map((r) => r.body)).toEqual([
+      { bizNo: 'PS-0002-02', bizType: 0, customerNo: 'C002', fbaNo: null, inboundNo: 'IN-PS-0002', transferId: 502, warehouseId: '1001', warehouseNo: 'SZ01', num: '2' },
+    ]);
+    expect(await backend.requests(RECEIVE)).toHaveLength(1);
+    await expect.poll(() => sounds(page)).toEqual(['success', 'success']);
+  });
+});
