@@ -115,3 +115,75 @@ test.describe('FBA receiving', () => {
     await expect.poll(() => sounds(page)).toEqual(['success', 'success']);
   });
 });
+
+test.describe('FBA receiving by order', () => {
+  test('more cartons than expected are refused naming the most that may come; that many books and the pallet step follows', async ({ page, backend }) => {
+    await openMenu(page, 'FBA收货');
+    // The first tab is by order; once it shows, the worker scans without tapping anything first.
+    await expect(field(page, 'bizNo')).toHaveAttribute('placeholder', '请输入入库单号/客户箱唛号/FBA编号收货');
+    await scan(page, 'FBA18ABCDEFG');
+    await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+    await expect.poll(() => focused(page)).toBe('num');
+
+    await page.keyboard.type('4');
+    await top(page).getByTestId('fba-receive-confirm').click();
+    expect(await toastText(page)).toBe('收货箱数不得超过3');
+    expect(await sounds(page)).toEqual([]);
+    expect(await backend.requests(RECEIVE)).toHaveLength(0);
+
+    await field(page, 'num').fill('3');
+    await top(page).getByTestId('fba-receive-confirm').click();
+    await expect(sheet(page).locator('.business-sheet-title')).toHaveText('收货打托');
+    expect((await backend.requests(RECEIVE)).map((r) => [r.body, (r.body as { num: unknown }).num])).toEqual([[expect.objectContaining({ bizNo: 'FBA18ABCDEFG', type: 2, transferId: 501 }), '3']]);
+    await sheet(page).getByRole('button', { name: '取消打托' }).click();
+    expect(await toastText(page)).toBe('收货成功！');
+    await expect.poll(() => focused(page)).toBe('bizNo');
+    expect(await backend.requests(PALLET)).toHaveLength(0);
+
+    // Switching tabs starts the chosen screen afresh.
+    await top(page).getByRole('tab', { name: '按箱收货' }).click();
+    await expect.poll(() => focused(page)).toBe('bizNo');
+    await expect(field(page, 'bizNo')).toHaveAttribute('placeholder', '请输入箱号或FBA箱唛号收货');
+  });
+});
+
+const LISTING_DETAIL = '/fba/api/wsj/app/transfer/listing/queryDetail';
+const LISTING = '/fba/api/wsj/app/transfer/listing/opt';
+
+test.describe('FBA box putaway', () => {
+  test('a carton shows its pending count; the count and the location (upper case) put it away with the sound', async ({ page, backend }) => {
+    await openMenu(page, 'FBA按箱上架');
+    await expect(page).toHaveURL(/\/fba_in_warehouse\/box_put_away$/);
+    await expect.poll(() => focused(page)).toBe('boxMark');
+    await scan(page, 'BM-0002');
+    await expect(field(page, 'canListingNum')).toHaveValue('3');
+    await expect(field(page, 'desc')).toHaveValue('Kitchen ware');
+    await expect.poll(() => focused(page)).toBe('canListingNum');
+    expect((await backend.requests(LISTING_DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', boxMark: 'BM-0002' }]);
+
+    // Too many cartons: refused here with the error sound.
+    await field(page, 'num').fill('4');
+    await field(page, 'position').fill('a-01-02');
+    await expect(field(page, 'position')).toHaveValue('A-01-02');
+    await top(page).getByTestId('fba-putaway-confirm').click();
+    expect(await toastText(page)).toBe('上架箱数不得超过待上架箱数');
+    await expect.poll(() => sounds(page)).toEqual(['error']);
+    expect(await backend.requests(LISTING)).toHaveLength(0);
+
+    await field(page, 'num').fill('2');
+    await top(page).getByTestId('fba-putaway-confirm').click();
+    expect(await toastText(page)).toBe('上架成功');
+    await expect.poll(() => sounds(page)).toEqual(['error', 'success']);
+    expect((await backend.requests(LISTING)).map((r) => r.body)).toEqual([
+      { id: 9001, warehouseId: '1001', warehouseNo: 'SZ01', warehouseName: expect.any(String), inboundNo: 'IN-PS-0002', customerNo: 'C002', desc: 'Kitchen ware', canListingNum: '3', num: '2', position: 'A-01-02', boxMark: 'BM-0002' },
+    ]);
+    await expect(field(page, 'boxMark')).toHaveValue('');
+    await expect(field(page, 'num')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('boxMark');
+
+    // The emptied screen puts nothing away again.
+    await top(page).getByTestId('fba-putaway-confirm').click();
+    await expect.poll(() => focused(page)).toBe('boxMark');
+    expect(await backend.requests(LISTING)).toHaveLength(1);
+  });
+});
