@@ -187,3 +187,60 @@ test.describe('FBA box putaway', () => {
     expect(await backend.requests(LISTING)).toHaveLength(1);
   });
 });
+
+const OUT_INFO = '/fba/api/wsj/app/outbound/order/info';
+const OUT_ISSUE = '/fba/api/wsj/app/outbound/order/issue';
+
+test.describe('FBA outbound scan', () => {
+  test('a truck order needs a tracking number within 20 characters; confirmed, it is listed and the screen resets', async ({ page, backend }) => {
+    await openMenu(page, 'FBA出库扫描');
+    await expect(page).toHaveURL(/\/fba_out_warehouse\/out_warehouse$/);
+    await expect.poll(() => focused(page)).toBe('code');
+
+    // An unknown code keeps the code, selected for the next scan, with the error sound.
+    await scan(page, 'NOPE-1');
+    await expect.poll(() => sounds(page)).toEqual(['error']);
+    await expect.poll(() => focused(page)).toBe('code');
+    const selected = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLInputElement;
+        return el.value.slice(el.selectionStart ?? 0, el.selectionEnd ?? 0);
+      });
+    await expect.poll(selected).toBe('NOPE-1');
+
+    await scan(page, 'FBA18TRUCK01');
+    await expect(field(page, 'transportCategory')).toHaveValue('卡派');
+    await expect(field(page, 'totalPallet')).toHaveValue('2');
+    await expect(field(page, 'totalBox')).toHaveCount(0);
+    await expect(field(page, 'outNo')).toHaveValue('OUT-TRK-0001');
+    await expect.poll(() => sounds(page)).toEqual(['error', 'success']);
+    expect((await backend.requests(OUT_INFO)).map((r) => r.query)).toEqual([{ queryNo: 'NOPE-1' }, { queryNo: 'FBA18TRUCK01' }]);
+
+    await field(page, 'trackingNumber').fill('T'.repeat(21));
+    await top(page).getByTestId('fba-out-confirm').click();
+    expect(await toastText(page)).toBe('跟踪号最多输入20个字符');
+    expect(await backend.requests(OUT_ISSUE)).toHaveLength(0);
+
+    await field(page, 'trackingNumber').fill('PRO-778812');
+    await top(page).getByTestId('fba-out-confirm').click();
+    expect(await toastText(page)).toBe('出库成功');
+    expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778812' }]);
+    await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-TRK-0001出库成功']);
+    await expect(field(page, 'code')).toHaveValue('');
+    await expect(field(page, 'totalPallet')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('code');
+
+    // An express order sends the server's tracking number and lists above the first.
+    await scan(page, 'OUT-EXP-0001');
+    await expect(field(page, 'totalBox')).toHaveValue('3');
+    await expect(field(page, 'trackingNumber')).toHaveAttribute('readonly', '');
+    await top(page).getByTestId('fba-out-confirm').click();
+    await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功', '出库单号: OUT-TRK-0001出库成功']);
+    expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)[1]).toEqual({ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' });
+
+    // Confirm with nothing looked up.
+    await top(page).getByTestId('fba-out-confirm').click();
+    await expect(field(page, 'code')).toHaveClass(/is-invalid/);
+    expect(await backend.requests(OUT_ISSUE)).toHaveLength(2);
+  });
+});
