@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import { BasePageState } from '../../../../base/base_page_state';
 import { CommonFormWidget } from '../../../../components/common_form_widget';
-import { RoundTextButton } from '../../../../components/round_text_button';
-import { THEME } from '../../../../components/common_bottom_action_widget';
+import { FbaBottomButton } from '../../fba_bottom_button';
 import { FormGroupModel, FormItemModel, FormType, RuleModel, TextInputType } from '../../../../models/form_model';
 import { tr } from '../../../../res/string_res/str_res';
 import { fireAndForget } from '../../../../utils/report_error';
@@ -84,11 +83,7 @@ export class BoxPutAwayPageState extends BasePageState<BoxPutAwayController> {
   }
 
   override bottomActionWidget(controller: BoxPutAwayController): ReactNode {
-    return (
-      <RoundTextButton color={THEME} height={44} radius={22} margin={16} className="fba-bottom-button" onTap={() => fireAndForget(controller.confirm())} testId="fba-putaway-confirm">
-        <span className="fba-bottom-button-text">{tr('sjAnd2095224035716950136')}</span>
-      </RoundTextButton>
-    );
+    return <FbaBottomButton text={tr('sjAnd2095224035716950136')} onTap={() => controller.confirm()} testId="fba-putaway-confirm" />;
   }
 }
 

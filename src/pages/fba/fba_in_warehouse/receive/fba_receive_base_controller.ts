@@ -148,7 +148,6 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
     }
     const counts = this.countEntries(formData, detail);
     if (!counts) return;
-    const w = this.warehouse;
     const bizNo = textOfValue(this.formKey.getFieldValue('bizNo'));
     const body: Record<string, unknown> = {
       bizNo: this.formKey.getFieldValue('bizNo'),
@@ -157,8 +156,7 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
       disableUpdate: detail.disableUpdate,
       transferId: detail.transferId,
       type: this.receiveType,
-      warehouseId: w?.warehouseId ?? null,
-      warehouseNo: w?.warehouseCode ?? null,
+      ...this.warehouseKeys(),
       ...counts,
       ...formData,
     };
@@ -181,9 +179,13 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
       fbaNo: detail.fbaNo,
       inboundNo: detail.inboundNo,
       transferId: detail.transferId,
-      warehouseId: w?.warehouseId ?? null,
-      warehouseNo: w?.warehouseCode ?? null,
+      ...this.warehouseKeys(),
     });
+  }
+
+  /** The current warehouse as the FBA server names it. */
+  private warehouseKeys(): { warehouseId: string | null; warehouseNo: string | null } {
+    return { warehouseId: this.warehouse?.warehouseId ?? null, warehouseNo: this.warehouse?.warehouseCode ?? null };
   }
 
   protected invalidFallback(): string {

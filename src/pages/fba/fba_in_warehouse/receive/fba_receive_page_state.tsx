@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { BasePageState } from '../../../../base/base_page_state';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidget } from '../../../../components/common_form_widget';
-import { RoundTextButton } from '../../../../components/round_text_button';
-import { THEME } from '../../../../components/common_bottom_action_widget';
+import { FbaBottomButton } from '../../fba_bottom_button';
 import type { FormGroupModel } from '../../../../models/form_model';
 import { tr } from '../../../../res/string_res/str_res';
 import { fireAndForget } from '../../../../utils/report_error';
@@ -43,11 +42,7 @@ export abstract class FbaReceivePageState<C extends FbaReceiveBaseController> ex
   }
 
   override bottomActionWidget(controller: C): ReactNode {
-    return (
-      <RoundTextButton color={THEME} height={44} radius={22} margin={16} className="fba-bottom-button" onTap={() => fireAndForget(controller.confirm())} testId="fba-receive-confirm">
-        <span className="fba-bottom-button-text">{tr('shqr')}</span>
-      </RoundTextButton>
-    );
+    return <FbaBottomButton text={tr('shqr')} onTap={() => controller.confirm()} testId="fba-receive-confirm" />;
   }
 
   override onActionFromController(action: BaseControllerActionEnum): void {

@@ -4,8 +4,7 @@ import { BaseControllerActionEnum } from '../../../../../base/base_controller_ac
 import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
 import { ControllerRegistry } from '../../../../../base/controller_registry';
 import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
-import { RoundTextButton } from '../../../../../components/round_text_button';
-import { THEME } from '../../../../../components/common_bottom_action_widget';
+import { FbaBottomButton } from '../../../fba_bottom_button';
 import { FormGroupModel, FormItemModel, FormType } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
 import { fireAndForget } from '../../../../../utils/report_error';
@@ -69,11 +68,7 @@ export class AllOrderOutPageState extends BaseCustomScrollViewPageState<AllOrder
   }
 
   override bottomActionWidget(controller: AllOrderOutController): ReactNode {
-    return (
-      <RoundTextButton color={THEME} height={44} radius={22} margin={16} className="fba-bottom-button" onTap={() => fireAndForget(controller.confirmOutbound())} testId="fba-out-confirm">
-        <span className="fba-bottom-button-text">{tr('qrck')}</span>
-      </RoundTextButton>
-    );
+    return <FbaBottomButton text={tr('qrck')} onTap={() => controller.confirmOutbound()} testId="fba-out-confirm" />;
   }
 
   override onActionFromController(action: BaseControllerActionEnum): void {
