@@ -1,53 +1,62 @@
 // The FBA receive screen as the receive entry shows it: mounted with the entry's
-// receive type and the number it was given, against the demo back end (behind this
-// test page's origin, see src/test/fake_backend_proxy.ts).
+// receive type and the number it was given. The FBA server is stood in for at the
+// service, so this file shares no back end with other browser tests.
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { createFakePlatform } from '../../../../platform/memory';
 import { setPlatform } from '../../../../platform';
-import { setAppConfig } from '../../../../config';
-import { BaseRequestClient } from '../../../../network/base_request_client';
 import { UserProvider } from '../../../../providers/user_provider';
 import { DeviceProvider } from '../../../../providers/device_provider';
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { focusOwner, installKeyboardBinding } from '../../../../base/keyboard_binding';
-import { LoginService } from '../../../login/login_service';
-import { scrambleKey, scramblePassword } from '../../../login/password_scramble';
 import { WarehouseRecordsModel } from '../../../home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
 import { dragDown, mountSheetHost, pressBack, sheetCount, sheetTitle, tapOutside, toastText } from '../../../../test/sheet_fixture';
-import '../../../../network/model_table';
 import { FbaReceiveEmbed } from './fba_receive_embed';
+import { ReceiveService } from './receive_service';
+import { ReceiveDetailModel } from './receive_model/receive_detail_model';
+import { ReceiveSavaModel } from './receive_model/receive_sava_model/receive_sava_model';
+import { WarehouseConfigModel } from './receive_model/warehouse_config_model/warehouse_config_model';
 
-interface Arrived {
-  path: string;
-  body: Record<string, unknown>;
-}
-const arrived = async (path: string): Promise<Arrived[]> => ((await (await fetch(`/__test/requests?path=${encodeURIComponent(path)}`)).json()) as Arrived[]).filter((r) => r.path.endsWith(path));
-const DETAIL = '/app/transfer/receive/queryDetail';
-const RECEIVE = '/app/transfer/receive/opt';
+const transfer = { bizType: 1, transferId: 501, fbaNo: 'FBA18ABCDEFG', fbaWarehouseName: 'ONT8', totalNum: 10, hasReceiveNum: 7, disableUpdate: false, weight: 12.5, length: 40, width: 30, height: 20 };
+/** What the FBA server knows, by look-up type and number. */
+const known: Record<string, Record<string, unknown>> = {
+  '1:FBA18ABCDEFGU000001': { ...transfer, detailId: 50101 },
+  '1:FBA18ABCDEFGU000009': { ...transfer, detailId: 50109 },
+  '2:FBA18ABCDEFG': transfer,
+  '1:PS-0002-02': { bizType: 0, transferId: 502, detailId: 50202, boxMark: 'BM-0002', totalNum: 2, hasReceiveNum: 1, disableUpdate: true, weight: 0.5, length: 20, width: 15, height: 10 },
+};
 
+let lookUps: Record<string, unknown>[];
+let receipts: Record<string, unknown>[];
 let uninstall: () => void;
 beforeEach(async () => {
-  await fetch('/__test/reset', { method: 'POST' });
   setPlatform(createFakePlatform());
   UserProvider.resetForTests();
   DeviceProvider.resetForTests();
-  BaseRequestClient.resetForTests();
   ControllerRegistry.clearForTests();
-  setAppConfig({ wmsServerUrl: `${location.origin}/wms`, fbaServerUrl: `${location.origin}/fba` });
   document.body.innerHTML = '';
   focusOwner.remember(null);
   uninstall = installKeyboardBinding();
   mountSheetHost();
-  const deviceId = (await DeviceProvider.getInstance().getUUID())!;
-  const login = await new LoginService().login({ appVersion: '1.0.0', password: scramblePassword('demo123', scrambleKey(deviceId)!), pdaType: 'android', serialImei: deviceId, userCode: 'demo' });
-  await UserProvider.getInstance().setLoginInfo(login!);
   await UserProvider.getInstance().setWarehouseInfo(WarehouseRecordsModel.fromMap({ warehouseId: '1001', warehouseCode: 'SZ01', warehouseDesc: 'Shenzhen' }));
+  lookUps = [];
+  receipts = [];
+  vi.spyOn(ReceiveService.prototype, 'queryDetail').mockImplementation(async (p) => {
+    lookUps.push(p);
+    const d = known[`${String(p.type)}:${String(p.bizNo)}`];
+    return d ? ReceiveDetailModel.fromMap(d) : null;
+  });
+  vi.spyOn(ReceiveService.prototype, 'save').mockImplementation(async (p) => {
+    receipts.push(p);
+    return ReceiveSavaModel.fromMap({ allDone: p.type === 2 || p.bizNo === 'PS-0002-02' });
+  });
+  vi.spyOn(ReceiveService.prototype, 'warehouseConfig').mockResolvedValue(WarehouseConfigModel.fromMap({ records: [{ ttdCode: 'PalletType', wttStatus: 'EUR,US' }] }));
 });
 afterEach(() => {
   cleanup();
   uninstall();
+  vi.restoreAllMocks();
 });
 
 const field = (dataIndex: string) => document.querySelector<HTMLInputElement>(`input[data-index="${dataIndex}"]`);
@@ -63,24 +72,24 @@ describe('hand-over from the receive entry', () => {
     expect(field('bizNo')!.value).toBe('FBA18ABCDEFGU000001');
     expect(field('bizNo')!.placeholder).toBe('Please enter the carton number or FBA shipping mark for receiving');
     expect(field('num')).toBeNull();
-    expect((await arrived(DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', type: 1, bizNo: 'FBA18ABCDEFGU000001' }]);
+    expect(lookUps).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', type: 1, bizNo: 'FBA18ABCDEFGU000001' }]);
   });
 
   it('receive type 1 shows the order screen with the focus on the count; more than expected is refused, the rest books and palletizing may be cancelled', async () => {
     render(<FbaReceiveEmbed receiveType={1} operationCode="FBA18ABCDEFG" />);
     await vi.waitFor(() => expect(focusedIndex()).toBe('num'), { timeout: 3000 });
     expect(countText()).toBe('7/10');
-    expect((await arrived(DETAIL)).map((r) => r.body.type)).toEqual([2]);
+    expect(lookUps.map((p) => p.type)).toEqual([2]);
 
     await userEvent.keyboard('4');
     confirm();
     await vi.waitFor(() => expect(toastText()).toBe('The number of received cartons cannot exceed 3'));
-    expect(await arrived(RECEIVE)).toEqual([]);
+    expect(receipts).toEqual([]);
 
     await userEvent.fill(field('num')!, '3');
     confirm();
     await vi.waitFor(() => expect(sheetTitle()).toBe('Receive & Palletize'), { timeout: 3000 });
-    expect((await arrived(RECEIVE)).map((r) => [r.body.num, r.body.type, r.body.bizNo])).toEqual([['3', 2, 'FBA18ABCDEFG']]);
+    expect(receipts.map((p) => [p.num, p.type, p.bizNo])).toEqual([['3', 2, 'FBA18ABCDEFG']]);
 
     sheetButton('Cancel Palletization').click();
     await vi.waitFor(() => expect(sheetCount()).toBe(0));
@@ -99,7 +108,7 @@ describe('weight and sizes the server fixed', () => {
     expect(field('weight')!.readOnly).toBe(true);
     confirm();
     await vi.waitFor(() => expect(sheetTitle()).toBe('Receive & Palletize'), { timeout: 3000 });
-    expect((await arrived(RECEIVE)).map((r) => r.body.weight)).toEqual(['0.5']);
+    expect(receipts.map((p) => p.weight)).toEqual(['0.5']);
 
     // The booked receipt's sheet cannot be thrown away.
     for (const act of [() => void pressBack(), tapOutside, () => dragDown()]) act();
@@ -117,6 +126,6 @@ describe('weight and sizes the server fixed', () => {
     await userEvent.keyboard('0.5');
     confirm();
     await vi.waitFor(() => expect(toastText()).toBe('Weight must be greater than 0 and less than 1000, up to 3 decimal places'));
-    expect(await arrived(RECEIVE)).toEqual([]);
+    expect(receipts).toEqual([]);
   });
 });
