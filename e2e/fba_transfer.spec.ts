@@ -242,5 +242,14 @@ test.describe('FBA outbound scan', () => {
     await top(page).getByTestId('fba-out-confirm').click();
     await expect(field(page, 'code')).toHaveClass(/is-invalid/);
     expect(await backend.requests(OUT_ISSUE)).toHaveLength(2);
+
+    // The review tab is not open yet; back on the first tab the form starts empty, "code" focused.
+    await scan(page, 'OUT-EXP-0001');
+    await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
+    await top(page).getByRole('tab', { name: '复核出库' }).click();
+    await expect(top(page).getByText('暂未开放')).toBeVisible();
+    await top(page).getByRole('tab', { name: '整单出库' }).click();
+    await expect.poll(() => focused(page)).toBe('code');
+    await expect(field(page, 'outNo')).toHaveValue('');
   });
 });
