@@ -34,14 +34,14 @@ const ways: [Way, () => void][] = [
 ];
 
 const callback = vi.fn();
-/** What closes each sheet: "free" sheets go away by all three, guarded ones only by a drag, the packing one by none. */
+/** What closes each sheet: "free" sheets go away by all three, guarded ones only by a drag, the packing and receive-pallet ones by none. */
 const launchers: [string, () => SheetRoute, string, Way[]][] = [ // name, opening, title key, closers
   ['showAddProduct', () => BottomSheetManage.showAddProduct(callback, [], {}), 'tjcp', ['back', 'outside', 'drag']],
   ['showRefuseInWarehouse', () => BottomSheetManage.showRefuseInWarehouse(callback, [], { spoCode: 'S1' }), 'jjrk', ['drag']],
   ['showBoxMeasure', () => BottomSheetManage.showBoxMeasure(callback, 'cm', 'kg', null), 'xzcl', ['drag']],
   ['showSizeMeasure', () => BottomSheetManage.showSizeMeasure(callback, null, null, 'cm', 'kg', {}), 'cccl', ['drag']],
   ['showPalletConfirm', () => BottomSheetManage.showPalletConfirm(callback, {}), 'qrdt', ['drag']],
-  ['showReceivePallet', () => BottomSheetManage.showReceivePallet({ res: null, callbackOk: callback }), 'shdt', ['drag']],
+  ['showReceivePallet', () => BottomSheetManage.showReceivePallet({ res: null, callbackOk: callback, callbackCancel: callback }), 'shdt', []],
   ['showPackageType', () => BottomSheetManage.showPackageType(callback, null, null), 'qxzbc', []],
   ['showPrintLabel', () => BottomSheetManage.showPrintLabel({ productBarcode: 'B1', productSku: 'S1', referenceNo: null }), 'dybq', ['back', 'outside', 'drag']],
   ['showSerialNumber', () => BottomSheetManage.showSerialNumber(callback, { sku: 'S1' }, false, 0, null, 2), 'xlhds', ['back', 'outside', 'drag']],
@@ -60,15 +60,6 @@ describe('launchers', () => {
       expect(callback, way).not.toHaveBeenCalled();
       sheetStore.closeAll();
     }
-  });
-
-  it('throwing the receive-pallet sheet away counts as cancelling the palletizing, so the receipt screen resets', async () => {
-    const callbackCancel = vi.fn();
-    await launched(() => BottomSheetManage.showReceivePallet({ res: null, callbackOk: callback, callbackCancel }));
-    dragDown();
-    await vi.waitFor(() => expect(sheetCount()).toBe(0));
-    expect(callbackCancel).toHaveBeenCalledTimes(1);
-    expect(callback).not.toHaveBeenCalled();
   });
 
   it('the receive-pallet caller closes the sheet through the answered handle', async () => {

@@ -124,17 +124,11 @@ export const BottomSheetManage = {
 
   /**
    * The sheet never closes itself: the caller closes it through the answered handle
-   * (`route.close()`) once palletizing succeeded or was cancelled. A drag that throws it
-   * away counts as "Cancel Palletization", so the receipt screen is still reset.
+   * (`route.close()`) once palletizing succeeded or was cancelled. The receipt is booked
+   * already, so only its two buttons end it: Back, a tap outside and a drag do nothing.
    */
   showReceivePallet(data: ReceivePalletData): SheetRoute {
-    const kept: ReceivePalletData = { ...data };
-    return show(<ReceivePalletWidget data={kept} />, {
-      ...GUARDED,
-      onDismissed: () => {
-        if (typeof kept.callbackCancel === 'function') kept.callbackCancel();
-      },
-    });
+    return show(<ReceivePalletWidget data={{ ...data }} />, { guarded: true, dismissible: false, draggable: false });
   },
 
   /** Only its own button closes it: Back, a tap outside and a drag do nothing. */
