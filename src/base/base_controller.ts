@@ -46,7 +46,9 @@ export abstract class BaseController<M = unknown, S extends BaseService = BaseSe
     this.current = pageState;
   }
 
+  /** A reply that comes after the page has ended reaches no page. */
   actionCallBack(actionType: BaseControllerActionEnum, value: unknown = null): void {
+    if (this.closed) return;
     this.currentActionCallBack.onActionFromController(actionType, value);
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
+import { onBeforeStackReset } from './app_navigator';
 
 export type ToastKind = 'plain' | 'success' | 'error';
 
@@ -48,6 +49,7 @@ class OverlayStore {
       setProgress: action,
       pushModal: action,
       removeModal: action,
+      closeForReset: action,
     });
   }
 
@@ -99,6 +101,12 @@ class OverlayStore {
     else this.modals = this.modals.filter((m) => m.id !== id);
   }
 
+  /** A stack reset: no question, indicator or progress of the old stack stays up. */
+  closeForReset(): void {
+    this.dismissAll();
+    this.modals = [];
+  }
+
   resetForTests(): void {
     clearTimeout(this.toastTimer);
     this.toast = null;
@@ -110,3 +118,4 @@ class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+onBeforeStackReset(() => overlayStore.closeForReset());
