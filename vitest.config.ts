@@ -33,6 +33,8 @@ export default defineConfig({
       {
         extends: true,
         plugins: [react(), fakeBackendProxy()],
+        // Found late, the router would make Vite reload a running test file.
+        optimizeDeps: { include: ['@ionic/react-router'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],

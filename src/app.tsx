@@ -5,13 +5,13 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { ApplicationPages } from './router/application_pages';
 import { AppOverlay } from './components/app_overlay';
 import { SheetHost } from './utils/sheet_host';
-import { registerRouter } from './utils/app_navigator';
+import { noteRouteShown, registerRouter } from './utils/app_navigator';
 import { localeState } from './res/string_res/str_res';
 
 setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true });
 
 /** Hands the Ionic router to code that navigates outside components. */
-function RouterBridge() {
+export function RouterBridge() {
   const router = useIonRouter();
   useEffect(() => {
     registerRouter({
@@ -19,9 +19,10 @@ function RouterBridge() {
       goBack: () => router.goBack(),
       navigateRoot: (p) => router.navigateRoot(p),
       canGoBack: () => router.canGoBack(),
-      currentPath: () => location.pathname,
     });
   }, [router]);
+  const shown = router.routeInfo.pathname;
+  useEffect(() => noteRouteShown(shown), [shown]);
   return null;
 }
 
@@ -31,7 +32,7 @@ function RouterBridge() {
  * (every page ends) and the new one mounts each of its pages once, never a page that
  * is being left.
  */
-function PageStack({ routes }: { routes: ReactElement[] }) {
+export function PageStack({ routes }: { routes: ReactElement[] }) {
   const { routeInfo } = useIonRouter();
   const seen = useRef({ info: routeInfo, resets: 0 });
   if (seen.current.info !== routeInfo) {

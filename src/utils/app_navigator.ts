@@ -9,8 +9,6 @@ export interface RouterPort {
   goBack(): void;
   navigateRoot(pathname: string): void;
   canGoBack(): boolean;
-  /** The path shown now; without it a reset is never taken for a repeat. */
-  currentPath?(): string;
 }
 
 const ARG_KEY = '_args';
@@ -20,7 +18,7 @@ let router: RouterPort | null = null;
 let pendingArgs: RouteArgs | null = null;
 /** What a stack reset closes before it navigates (sheets, dialogs, pickers, the overlay). */
 const beforeReset = new Set<() => void>();
-/** The path of the last reset while it is still the path shown: a second one is a repeat. */
+/** The route of the last reset until the router shows another one: a second reset to it is a repeat. */
 let lastReset: string | null = null;
 
 /** Runs `close` before every stack reset; answers the unsubscribe. */
@@ -58,6 +56,11 @@ export function argsOfSearch(search: string): RouteArgs {
   const id = params.get(ARG_KEY);
   if (id && typedArgs.has(id)) Object.assign(out, typedArgs.get(id));
   return out;
+}
+
+/** Told by the router bridge of every route it shows. */
+export function noteRouteShown(pathname: string): void {
+  if (lastReset !== null && lastReset.split('?')[0] !== pathname) lastReset = null;
 }
 
 /** Frees the typed values a location's query names (its page has ended). */
@@ -112,8 +115,7 @@ export const AppNavigator = {
   resetTo(name: string, args?: RouteArgs | null): void {
     const r = need();
     const path = buildPath(name, args);
-    const [pathname] = path.split('?');
-    if (lastReset === path && r.currentPath?.() === pathname) return;
+    if (lastReset === path) return;
     for (const close of [...beforeReset]) {
       try {
         close();
