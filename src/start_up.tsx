@@ -5,6 +5,7 @@ import { createWebPlatform } from './platform/web';
 import { appConfig, loadAppConfig } from './config';
 import { BaseRequestClient } from './network/base_request_client';
 import { UserProvider } from './providers/user_provider';
+import { DeviceProvider } from './providers/device_provider';
 import { setLocale } from './res/string_res/str_res';
 import { installKeyboardBinding } from './base/keyboard_binding';
 import { installBackButton } from './utils/back_button';
@@ -22,6 +23,7 @@ export async function startApp(render: (app: ReactElement) => void): Promise<voi
     setPlatform(createWebPlatform(() => appConfig()?.deviceBridgeUrl ?? ''));
   }
   installKeyboardBinding();
+  DeviceProvider.logReportedErrors();
   await Promise.all([platform.kv.load(), loadAppConfig()]);
   BaseRequestClient.getInstance();
   const user = UserProvider.getInstance();

@@ -76,7 +76,7 @@ class PreferencesStore implements KeyValueStore {
   }
 }
 
-class AppFiles implements FileStore {
+export class AppFiles implements FileStore {
   private path(name: string) {
     return { path: `qorvel/${name}`, directory: Directory.Data };
   }
@@ -91,11 +91,21 @@ class AppFiles implements FileStore {
   async write(name: string, content: string): Promise<void> {
     await Filesystem.writeFile({ ...this.path(name), data: content, encoding: Encoding.UTF8, recursive: true });
   }
+  /** A failed append of a file that exists fails: writing instead would replace the day's log with one block. */
   async append(name: string, content: string): Promise<void> {
     try {
       await Filesystem.appendFile({ ...this.path(name), data: content, encoding: Encoding.UTF8 });
-    } catch {
+    } catch (e) {
+      if (await this.exists(name)) throw e;
       await this.write(name, content);
+    }
+  }
+  private async exists(name: string): Promise<boolean> {
+    try {
+      await Filesystem.stat(this.path(name));
+      return true;
+    } catch {
+      return false;
     }
   }
   async list(): Promise<string[]> {

@@ -8,7 +8,7 @@ import type { BluetoothDevice } from '../platform';
 import { DeviceServices, type InstallOutcome } from './device_services';
 import type { OptionModel } from '../models/form_model';
 import { checkDefaultPrintDevice, printContent, type PrintContentOptions } from '../printer_plugin/label_printer';
-import { fireAndForget } from '../utils/report_error';
+import { fireAndForget, setErrorLogSink } from '../utils/report_error';
 
 export enum DeviceType {
   pda = 0,
@@ -224,5 +224,22 @@ export class DeviceProvider {
   flushLog(): Promise<void> {
     const entries = this.logBuffer.splice(0, this.logBuffer.length);
     return this.writeLog(entries);
+  }
+
+  /**
+   * Adds a block to the log buffer; once ten wait there, they go to the file as one
+   * group. The group is taken out of the buffer before the write starts, so a block
+   * arriving meanwhile joins the next group instead of being written twice.
+   */
+  addLogEntry(block: string): Promise<void> {
+    let flushed: Promise<void> = Promise.resolve();
+    if (this.logBuffer.length >= 10) flushed = this.flushLog();
+    this.logBuffer.push(block);
+    return flushed;
+  }
+
+  /** Errors reported anywhere in the app join the day's log, which feedback uploads. */
+  static logReportedErrors(): void {
+    setErrorLogSink((block) => void DeviceProvider.getInstance().addLogEntry(block));
   }
 }
