@@ -66,9 +66,18 @@ class PreferencesStore implements KeyValueStore {
   get(key: string): StoredValue | null {
     return this.cache.has(key) ? (this.cache.get(key) as StoredValue) : null;
   }
+  /** Reads see the new value while it is written; a failed write puts the old one back. */
   async set(key: string, value: StoredValue): Promise<void> {
+    const had = this.cache.has(key);
+    const before = this.cache.get(key);
     this.cache.set(key, value);
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    try {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    } catch (e) {
+      if (had) this.cache.set(key, before as StoredValue);
+      else this.cache.delete(key);
+      throw e;
+    }
   }
   async remove(key: string): Promise<void> {
     this.cache.delete(key);

@@ -104,9 +104,8 @@ export class DeviceProvider {
     return this.deviceType;
   }
 
-  setDeviceType(type: DeviceType): void {
-    this.deviceType = type;
-    void platform.kv.set('defaultDeviceType', type);
+  setDeviceType(type: DeviceType): Promise<void> {
+    return this.keep('defaultDeviceType', type, (v) => (this.deviceType = v));
   }
 
   fetchBluetoothPrintDeviceType(): BluetoothPrintDeviceType {
@@ -117,27 +116,38 @@ export class DeviceProvider {
     return this.printType;
   }
 
-  setBluetoothPrintDeviceType(type: BluetoothPrintDeviceType): void {
-    this.printType = type;
-    void platform.kv.set('defaultBluetoothPrintDevice', type);
+  setBluetoothPrintDeviceType(type: BluetoothPrintDeviceType): Promise<void> {
+    return this.keep('defaultBluetoothPrintDevice', type, (v) => (this.printType = v));
   }
 
   fetchBluetoothPrintWidth(): number {
     return (this.printWidth ??= this.readInt('bluetoothPrintWidth', 100));
   }
 
-  setBluetoothPrintWidth(n: number): void {
-    this.printWidth = n;
-    void platform.kv.set('bluetoothPrintWidth', n);
+  setBluetoothPrintWidth(n: number): Promise<void> {
+    return this.keep('bluetoothPrintWidth', n, (v) => (this.printWidth = v));
   }
 
   fetchBluetoothPrintHeight(): number {
     return (this.printHeight ??= this.readInt('bluetoothPrintHeight', 100));
   }
 
-  setBluetoothPrintHeight(n: number): void {
-    this.printHeight = n;
-    void platform.kv.set('bluetoothPrintHeight', n);
+  setBluetoothPrintHeight(n: number): Promise<void> {
+    return this.keep('bluetoothPrintHeight', n, (v) => (this.printHeight = v));
+  }
+
+  /**
+   * Stores a setting; it reads as the new value at once, and as the old one again when
+   * the store refuses it (the promise then fails, for the caller to say so).
+   */
+  private async keep<T extends number>(key: string, value: T, set: (v: T | undefined) => void): Promise<void> {
+    set(value);
+    try {
+      await platform.kv.set(key, value);
+    } catch (e) {
+      set(undefined);
+      throw e;
+    }
   }
 
   fetchDefaultPrintDevice(): BluetoothConnectModel | null {

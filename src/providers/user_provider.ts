@@ -26,8 +26,9 @@ export class UserProvider {
     return typeof v === 'string' ? v : 'zh_CN';
   }
 
-  setLanguage(language: string): void {
-    void platform.kv.set('language', language);
+  /** Fails when the store refuses it; the language then stays as it was. */
+  setLanguage(language: string): Promise<void> {
+    return platform.kv.set('language', language);
   }
 
   get isZhCn(): boolean {

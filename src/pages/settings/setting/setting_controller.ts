@@ -10,7 +10,9 @@ import { showCommonDialog } from '../../../components/common_dialog';
 import { StringExtension } from '../../../utils/common_extension';
 import { ControllerRegistry } from '../../../base/controller_registry';
 import { HomeController } from '../../home/home_controller';
-import { fireAndForget } from '../../../utils/report_error';
+import { fireAndForget, reportError } from '../../../utils/report_error';
+import { ToastUtils } from '../../../utils/toast_utils';
+import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
 
 export const TEST_PAGE_GP = 'Qorvel Print Test';
 export const TEST_LABEL_ZPL = '^XA^FO17,16^GB350,200,8^FS^FT70,145^A0N,80,80^FDQV Test^FS^XZ';
@@ -46,16 +48,16 @@ export class SettingController extends BaseController<unknown, SettingsService> 
     return this.device.fetchDeviceType() === DeviceType.phone ? 'phone' : 'pda';
   }
 
-  setDeviceType(value: unknown): void {
-    if (value === 'pda' || value === 'phone') this.device.setDeviceType(DeviceType[value]);
+  async setDeviceType(value: unknown): Promise<void> {
+    if (value === 'pda' || value === 'phone') await this.keep(this.device.setDeviceType(DeviceType[value]));
   }
 
   get printType(): PrintTypeValue {
     return this.device.fetchBluetoothPrintDeviceType() === BluetoothPrintDeviceType.GPPrint ? 'GPPrint' : 'ZebraPrint';
   }
 
-  setPrintType(value: unknown): void {
-    if (value === 'ZebraPrint' || value === 'GPPrint') this.device.setBluetoothPrintDeviceType(BluetoothPrintDeviceType[value]);
+  async setPrintType(value: unknown): Promise<void> {
+    if (value === 'ZebraPrint' || value === 'GPPrint') await this.keep(this.device.setBluetoothPrintDeviceType(BluetoothPrintDeviceType[value]));
   }
 
   printSize(which: PrintSize): number {
@@ -70,8 +72,7 @@ export class SettingController extends BaseController<unknown, SettingsService> 
   storePrintSize(which: PrintSize, text: string): string {
     const n = text.trim() === '' ? null : StringExtension.tryInt(text.trim());
     if (n !== null && n > 0) {
-      if (which === 'bluetoothPrintWidth') this.device.setBluetoothPrintWidth(n);
-      else this.device.setBluetoothPrintHeight(n);
+      fireAndForget(this.keep(which === 'bluetoothPrintWidth' ? this.device.setBluetoothPrintWidth(n) : this.device.setBluetoothPrintHeight(n)));
     }
     return String(this.printSize(which));
   }
@@ -98,10 +99,27 @@ export class SettingController extends BaseController<unknown, SettingsService> 
 
   /** Every text and the next request's "lang" follow the new language; home opens afresh. */
   async applyLanguage(language: string): Promise<void> {
-    UserProvider.getInstance().setLanguage(language);
+    const kept = await this.keep(UserProvider.getInstance().setLanguage(language));
+    if (!kept) return;
     setLocale(language);
     await BaseRequestClient.getInstance().setupHeaderParams();
     AppNavigator.resetTo('/home');
+  }
+
+  /**
+   * Waits for a setting to be stored. A write the device refuses says so with the
+   * error toast, and the page shows the settings that were kept again.
+   */
+  private async keep(write: Promise<void>): Promise<boolean> {
+    try {
+      await write;
+      return true;
+    } catch (e) {
+      reportError(e);
+      ToastUtils.showError(tr('czsb'));
+      this.actionCallBack(BaseControllerActionEnum.refresh, null);
+      return false;
+    }
   }
 
   /** A test label in the form the chosen printer kind understands. */
