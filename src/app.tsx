@@ -13,14 +13,18 @@ setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true });
 /** Hands the Ionic router to code that navigates outside components. */
 export function RouterBridge() {
   const router = useIonRouter();
+  const latest = useRef(router);
+  latest.current = router;
+  // Registered once per app: the port always reaches the router of the latest render.
   useEffect(() => {
     registerRouter({
-      push: (p, d, a) => router.push(p, d, a),
-      goBack: () => router.goBack(),
-      navigateRoot: (p) => router.navigateRoot(p),
-      canGoBack: () => router.canGoBack(),
+      push: (p, d, a) => latest.current.push(p, d, a),
+      goBack: () => latest.current.goBack(),
+      navigateRoot: (p) => latest.current.navigateRoot(p),
+      canGoBack: () => latest.current.canGoBack(),
     });
-  }, [router]);
+    return () => registerRouter(null);
+  }, []);
   const shown = router.routeInfo.pathname;
   useEffect(() => noteRouteShown(shown), [shown]);
   return null;

@@ -9,16 +9,9 @@ import { DeviceServices, type InstallOutcome } from './device_services';
 import type { OptionModel } from '../models/form_model';
 import { checkDefaultPrintDevice, printContent, type PrintContentOptions } from '../printer_plugin/label_printer';
 import { fireAndForget, setErrorLogSink } from '../utils/report_error';
+import { BluetoothPrintDeviceType, DeviceType } from './device_enums';
 
-export enum DeviceType {
-  pda = 0,
-  phone = 1,
-}
-
-export enum BluetoothPrintDeviceType {
-  ZebraPrint = 0,
-  GPPrint = 1,
-}
+export { DeviceType, BluetoothPrintDeviceType };
 
 export const UUID_FILE = 'qorvel_uuid_file.txt';
 
@@ -85,14 +78,14 @@ export class DeviceProvider {
     if (first) return first;
     const made = uuidV4();
     await platform.files.write(UUID_FILE, made);
-    void platform.kv.set('uuid', made);
+    fireAndForget(platform.kv.set('uuid', made));
     return made;
   }
 
   private readInt(key: string, fallback: number): number {
     const v = platform.kv.get(key);
     if (typeof v === 'number' && Number.isInteger(v)) return v;
-    void platform.kv.set(key, fallback);
+    fireAndForget(platform.kv.set(key, fallback));
     return fallback;
   }
 

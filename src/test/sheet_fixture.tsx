@@ -11,8 +11,11 @@ import { AppOverlay } from '../components/app_overlay';
 import { overlayStore } from '../utils/overlay_store';
 import { dispatchBack } from '../utils/back_button';
 import { setLocale } from '../res/string_res/str_res';
+import { setDialogPort } from '../providers/dialog_port';
+import { appDialogs } from '../components/app_dialogs';
 
 export function mountSheetHost(): void {
+  setDialogPort(appDialogs);
   sheetStore.closeAll();
   runInAction(() => overlayStore.resetForTests());
   setLocale('en_US');

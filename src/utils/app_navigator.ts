@@ -29,6 +29,7 @@ export function onBeforeStackReset(close: () => void): () => void {
 
 export function registerRouter(r: RouterPort | null): void {
   router = r;
+  lastReset = null;
 }
 
 function buildPath(name: string, args?: RouteArgs | null): string {
