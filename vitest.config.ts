@@ -38,6 +38,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Waiting for a state is cheap; a short limit only fails a busy machine.
+          expect: { poll: { timeout: 5_000 } },
           setupFiles: ['./src/test/setup_browser.ts'],
           browser: {
             enabled: true,

@@ -44,6 +44,9 @@ export function useSheetTestApp(): { readonly fake: FakePlatform } {
   return app;
 }
 
+/** How long a test waits for a sheet to show: its code may still have to load. */
+export const FIRST_OPEN_MS = 15_000;
+
 export const sheetCount = () => document.querySelectorAll('[data-testid="sheet-mask"]').length;
 
 function topMask(): HTMLElement {
@@ -85,9 +88,13 @@ export const sheetTitle = () => {
  */
 export async function launched(open: () => SheetRoute): Promise<{ route: SheetRoute }> {
   const route = open();
-  await vi.waitFor(() => {
-    if (sheetTitle() === null) throw new Error('sheet not shown');
-  });
+  // The first open of a sheet loads its code: on a busy machine that takes a while.
+  await vi.waitFor(
+    () => {
+      if (sheetTitle() === null) throw new Error('sheet not shown');
+    },
+    { timeout: FIRST_OPEN_MS },
+  );
   return { route };
 }
 

@@ -55,10 +55,12 @@ async function typeCount(text: string) {
   await userEvent.fill(field('printCount'), text);
 }
 
-/** Presses Print and waits for what it leads to. */
+/** Presses Print and waits until it has led somewhere: a toast, a label asked for, a job printed. */
 async function print() {
+  const outcome = () => [toastText(), labelRequests.length, fake.printer.jobs.length];
+  const before = outcome();
   tapConfirm();
-  await new Promise((r) => setTimeout(r, 50));
+  await vi.waitFor(() => expect(outcome()).not.toEqual(before));
 }
 
 describe('opening', () => {
@@ -95,10 +97,12 @@ describe('printing', () => {
       { productBarcode: LINE.productBarcode, paper: '100*50', type },
       { productBarcode: LINE.productBarcode, paper: '100*50', type },
     ]);
-    expect(fake.printer.jobs.map((j) => [j.macAddress, j.printData, j.printCount, j.printDataCommand])).toEqual([
-      [GP.address, 'LABEL 1', 3, type],
-      [GP.address, 'LABEL 2', 3, type],
-    ]);
+    await vi.waitFor(() =>
+      expect(fake.printer.jobs.map((j) => [j.macAddress, j.printData, j.printCount, j.printDataCommand])).toEqual([
+        [GP.address, 'LABEL 1', 3, type],
+        [GP.address, 'LABEL 2', 3, type],
+      ]),
+    );
     expect(sheetCount()).toBe(1);
   });
 
@@ -108,7 +112,7 @@ describe('printing', () => {
     await vi.waitFor(() => expect(JSON.parse(fake.kv.get('defaultDevice') as string)).toEqual(ZEBRA));
     await typeCount('1');
     await print();
-    expect(fake.printer.jobs.map((j) => j.macAddress)).toEqual([ZEBRA.address]);
+    await vi.waitFor(() => expect(fake.printer.jobs.map((j) => j.macAddress)).toEqual([ZEBRA.address]));
   });
 
   it('a printer unpaired since the list was read is refused, not kept on screen', async () => {
