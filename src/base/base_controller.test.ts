@@ -1,37 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseController } from './base_controller';
-import { BaseService } from './base_service';
 import { BasePageState } from './base_page_state';
 import { BaseControllerActionEnum } from './base_controller_action_enum';
 import { ControllerRegistry } from './controller_registry';
 import type { BaseControllerAction } from './base_controller_action';
-import { ServiceType } from '../network/service_type';
+import { CountingController } from '../test/counting_controller';
 import { callSafely } from './base_form_item_widget';
 import { freshApp } from '../test/app_fixture';
 import { overlayStore } from '../utils/overlay_store';
 import { tr } from '../res/string_res/str_res';
 
-class TestService extends BaseService {
-  initServiceType(): ServiceType {
-    return ServiceType.wms;
-  }
-}
-
-class TestController extends BaseController<unknown, TestService> {
-  inits = 0;
-  closes = 0;
-  initService(): TestService {
-    return new TestService();
-  }
-  override onInit(): void {
-    super.onInit();
-    this.inits++;
-  }
-  override onClose(): void {
-    super.onClose();
-    this.closes++;
-  }
-}
+class TestController extends CountingController {}
 
 function pageState(): BaseControllerAction & { seen: [BaseControllerActionEnum, unknown][] } {
   const seen: [BaseControllerActionEnum, unknown][] = [];

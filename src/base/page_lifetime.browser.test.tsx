@@ -8,10 +8,9 @@ import { RouterBridge, PageStack } from '../app';
 import { BasePage } from './base_page';
 import { BasePageState } from './base_page_state';
 import { BaseController } from './base_controller';
-import { BaseService } from './base_service';
 import { ControllerRegistry } from './controller_registry';
 import { ImageBrowserPage } from './image_browser_page';
-import { ServiceType } from '../network/service_type';
+import { CountingController, NoService } from '../test/counting_controller';
 import { AppNavigator, heldRouteArgsCount } from '../utils/app_navigator';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/memory';
@@ -22,40 +21,21 @@ import { overlayStore } from '../utils/overlay_store';
 
 setupIonicReact({ mode: 'md', animated: false });
 
-class NoService extends BaseService {
-  initServiceType(): ServiceType {
-    return ServiceType.wms;
-  }
-}
-
 /** Every controller built, in order, with what happened to it. */
-const built: CountingController[] = [];
+const built: TrackedController[] = [];
 
-class CountingController extends BaseController<unknown, NoService> {
-  inits = 0;
-  closes = 0;
+class TrackedController extends CountingController {
   constructor() {
     super();
     built.push(this);
   }
-  initService(): NoService {
-    return new NoService();
-  }
-  override onInit(): void {
-    super.onInit();
-    this.inits++;
-  }
-  override onClose(): void {
-    super.onClose();
-    this.closes++;
-  }
 }
 
-class CountingState extends BasePageState<CountingController> {
+class CountingState extends BasePageState<TrackedController> {
   readonly items = this.args.items;
   typed = '';
-  initController(): CountingController {
-    return new CountingController();
+  initController(): TrackedController {
+    return new TrackedController();
   }
   override createBodyWidget(): ReactNode {
     return <input data-testid="typed" defaultValue={this.typed} onChange={(e) => (this.typed = e.target.value)} />;
@@ -145,13 +125,13 @@ describe('a page that leaves the stack ends', () => {
     await open('/counting', { items: [1, 2] });
     const first = built[0];
     expect(first.inits).toBe(1);
-    expect(ControllerRegistry.find(CountingController)).toBe(first);
+    expect(ControllerRegistry.find(TrackedController)).toBe(first);
     expect(heldRouteArgsCount()).toBe(1);
 
     act(leave);
     await startShown();
     await expect.poll(() => first.closes).toBe(1);
-    expect(ControllerRegistry.find(CountingController)).toBeNull();
+    expect(ControllerRegistry.find(TrackedController)).toBeNull();
     expect(heldRouteArgsCount()).toBe(0);
     // A reply that comes now reaches no page.
     expect(() => first.actionCallBack(0 as never, null)).not.toThrow();
@@ -160,7 +140,7 @@ describe('a page that leaves the stack ends', () => {
     const second = built[built.length - 1];
     expect(second).not.toBe(first);
     expect(second.inits).toBe(1);
-    expect(ControllerRegistry.find(CountingController)).toBe(second);
+    expect(ControllerRegistry.find(TrackedController)).toBe(second);
     expect((shown()!.querySelector('[data-testid="typed"]') as HTMLInputElement).value).toBe('');
     expect(first.closes).toBe(1);
   });
@@ -171,7 +151,7 @@ describe('a page that leaves the stack ends', () => {
     act(() => AppNavigator.push('/start'));
     await startShown();
     expect(page.closes).toBe(0);
-    expect(ControllerRegistry.find(CountingController)).toBe(page);
+    expect(ControllerRegistry.find(TrackedController)).toBe(page);
     act(() => AppNavigator.back());
     await expect.poll(() => shown()?.querySelector('[data-testid="typed"]')).toBeTruthy();
     expect(page.closes).toBe(0);

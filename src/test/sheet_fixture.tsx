@@ -98,5 +98,20 @@ export async function launched(open: () => SheetRoute): Promise<{ route: SheetRo
   return { route };
 }
 
+/**
+ * Opens a sheet through its launcher and runs its delayed fill (200 ms after the
+ * sheet shows) in fake time, so a busy machine cannot make the test race it.
+ */
+export async function launchedAndFilled(open: () => SheetRoute): Promise<{ route: SheetRoute }> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const r = await launched(open);
+    await vi.advanceTimersByTimeAsync(250);
+    return r;
+  } finally {
+    vi.useRealTimers();
+  }
+}
+
 /** Lets pending timers, replies and renders run. */
 export const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));

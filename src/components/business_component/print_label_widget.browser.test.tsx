@@ -55,12 +55,14 @@ async function typeCount(text: string) {
   await userEvent.fill(field('printCount'), text);
 }
 
-/** Presses Print and waits until it has led somewhere: a toast, a label asked for, a job printed. */
+/** Presses Print and waits until the press has ended: refused with a toast, or the label asked for and handled. */
 async function print() {
-  const outcome = () => [toastText(), labelRequests.length, fake.printer.jobs.length];
+  const outcome = () => [toastText(), vi.mocked(BaseReceiveService.prototype.printLabel).mock.calls.length];
   const before = outcome();
   tapConfirm();
   await vi.waitFor(() => expect(outcome()).not.toEqual(before));
+  // What is left of the press runs in promise callbacks, all done before the next task.
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 describe('opening', () => {
