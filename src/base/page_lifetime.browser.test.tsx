@@ -63,11 +63,13 @@ class StartState extends BasePageState<StartController> {
 const StartPage = BasePage('StartPage', () => new StartState());
 
 let browserBack: () => void = () => undefined;
-/** The browser's back button, as the router sees it (a history pop). */
+let browserForward: () => void = () => undefined;
+/** The browser's back and forward buttons, as the router sees them (history pops). */
 function BrowserBack() {
   const navigate = useNavigate();
   useEffect(() => {
     browserBack = () => void navigate(-1);
+    browserForward = () => void navigate(1);
   }, [navigate]);
   return null;
 }
@@ -143,6 +145,20 @@ describe('a page that leaves the stack ends', () => {
     expect(ControllerRegistry.find(TrackedController)).toBe(second);
     expect((shown()!.querySelector('[data-testid="typed"]') as HTMLInputElement).value).toBe('');
     expect(first.closes).toBe(1);
+  });
+
+  it("the browser's forward back onto an ended page builds it anew", async () => {
+    await open('/counting', { mode: '2' });
+    const first = built[0];
+    act(() => browserBack());
+    await startShown();
+    await expect.poll(() => first.closes).toBe(1);
+    act(() => browserForward());
+    await expect.poll(() => built.length).toBe(2);
+    const second = built[1];
+    await expect.poll(() => shown()?.querySelector('[data-testid="typed"]')).toBeTruthy();
+    expect([second.inits, second.closes, first.closes]).toEqual([1, 0, 1]);
+    expect(ControllerRegistry.find(TrackedController)).toBe(second);
   });
 
   it('a page with another pushed over it lives on, and shows again on back', async () => {
