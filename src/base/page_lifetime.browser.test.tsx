@@ -99,7 +99,11 @@ const shown = () => [...document.querySelectorAll('.ion-page:not(.ion-page-hidde
 async function open(path: string, args?: Record<string, unknown>): Promise<void> {
   act(() => AppNavigator.push(path, args));
   await expect.poll(() => shown()?.querySelector(path === '/counting' ? '[data-testid="typed"]' : '[data-testid="image-browser"]')).toBeTruthy();
+  // The controller is registered (and started) once the page has mounted.
+  if (path === '/counting') await countingRegistered();
 }
+
+const countingRegistered = () => expect.poll(() => ControllerRegistry.find(TrackedController) === built[built.length - 1]).toBe(true);
 
 const startShown = () => expect.poll(() => shown()?.querySelector('[data-testid="start"]')).toBeTruthy();
 
@@ -157,8 +161,8 @@ describe('a page that leaves the stack ends', () => {
     await expect.poll(() => built.length).toBe(2);
     const second = built[1];
     await expect.poll(() => shown()?.querySelector('[data-testid="typed"]')).toBeTruthy();
+    await countingRegistered();
     expect([second.inits, second.closes, first.closes]).toEqual([1, 0, 1]);
-    expect(ControllerRegistry.find(TrackedController)).toBe(second);
   });
 
   it('a page with another pushed over it lives on, and shows again on back', async () => {
@@ -205,7 +209,7 @@ describe('a stack reset', () => {
     await startShown();
     await expect.poll(() => built[0].closes).toBe(1);
     // The start page under the counting page was built once at mount, and once for the new stack.
-    expect(StartController.inits).toBe(2);
+    await expect.poll(() => StartController.inits).toBe(2);
     expect(document.querySelectorAll('[data-testid="start"]')).toHaveLength(1);
   });
 });
