@@ -21,7 +21,7 @@ export type DeviceTypeValue = 'pda' | 'phone';
 export type PrintTypeValue = 'ZebraPrint' | 'GPPrint';
 export type PrintSize = 'bluetoothPrintWidth' | 'bluetoothPrintHeight';
 
-/** Every setting is stored by its provider the moment it changes; nothing waits for a save. */
+/** Every setting is stored the moment it changes; a write the device refuses says so and the form shows the kept value. */
 export class SettingController extends BaseController<unknown, SettingsService> {
   /** The default printer's name; null while none is chosen. */
   printerName: string | null = null;
