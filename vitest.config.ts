@@ -33,9 +33,13 @@ export default defineConfig({
       {
         extends: true,
         plugins: [react(), fakeBackendProxy()],
+        // Found late, the router would make Vite reload a running test file.
+        optimizeDeps: { include: ['@ionic/react-router'] },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Waiting for a state is cheap; a short limit only fails a busy machine.
+          expect: { poll: { timeout: 5_000 } },
           setupFiles: ['./src/test/setup_browser.ts'],
           browser: {
             enabled: true,

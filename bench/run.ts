@@ -53,7 +53,7 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-/** Opens and closes a screen many times: DOM nodes, listeners and heap must stay flat. */
+/** Opens and ends a screen many times: DOM nodes, listeners and heap must stay flat. */
 async function soak(browser: Browser, url: string, cycles = 20): Promise<{ before: Record<string, number>; after: Record<string, number> }> {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -71,13 +71,15 @@ async function soak(browser: Browser, url: string, cycles = 20): Promise<{ befor
     const pick = (n: string) => m.find((x) => x.name === n)?.value ?? 0;
     return { nodes: pick('Nodes'), listeners: pick('JSEventListeners'), heapMB: Math.round((pick('JSHeapUsedSize') / 1048576) * 10) / 10 };
   };
+  const settingsRow = page.locator('[data-testid="setting-row-0"]');
+  // Each cycle builds the screen anew and ends it: after back its content has left the
+  // DOM (a page merely hidden under the router would keep it).
   const cycle = async () => {
-    await page.evaluate(() => document.querySelector<HTMLElement>('[data-testid="home-setting"]')?.click());
-    await page.waitForURL(/\/setting/);
-    await page.waitForTimeout(400);
-    await page.locator('.app-bar-back').last().click();
+    await page.getByTestId('home-setting').click();
+    await settingsRow.waitFor({ state: 'visible' });
+    await page.locator('.ion-page:not(.ion-page-hidden) .app-bar-back').last().click();
     await page.waitForURL(/\/home/);
-    await page.waitForTimeout(400);
+    await settingsRow.waitFor({ state: 'detached' });
   };
   await cycle();
   const before = await metrics();
@@ -104,7 +106,7 @@ async function main(): Promise<void> {
     console.log(`cold start to interactive login, 4x CPU slow-down, median of ${RUNS}: ${median(starts).toFixed(0)} ms   budget 1500 ms   (runs: ${starts.map((s) => s.toFixed(0)).join(', ')})`);
     try {
       const s = await soak(browser, server.url);
-      console.log(`20 open/close cycles of the settings screen: DOM nodes ${s.before.nodes} -> ${s.after.nodes}, listeners ${s.before.listeners} -> ${s.after.listeners}, heap ${s.before.heapMB} -> ${s.after.heapMB} MB   budget flat`);
+      console.log(`20 cycles of opening and ending the settings screen: DOM nodes ${s.before.nodes} -> ${s.after.nodes}, listeners ${s.before.listeners} -> ${s.after.listeners}, heap ${s.before.heapMB} -> ${s.after.heapMB} MB   budget flat`);
     } catch (e) {
       console.log(`soak could not run: ${(e as Error).message}`);
     }

@@ -1,27 +1,59 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ApplicationPages } from './router/application_pages';
 import { AppOverlay } from './components/app_overlay';
 import { SheetHost } from './utils/sheet_host';
-import { navigationState, registerRouter } from './utils/app_navigator';
+import { noteRouteShown, registerRouter } from './utils/app_navigator';
 import { localeState } from './res/string_res/str_res';
 
 setupIonicReact({ mode: 'md', animated: true, hardwareBackButton: true });
 
 /** Hands the Ionic router to code that navigates outside components. */
-function RouterBridge() {
+export function RouterBridge() {
   const router = useIonRouter();
+  const latest = useRef(router);
+  latest.current = router;
+  // Registered once per app: the port always reaches the router of the latest render.
   useEffect(() => {
     registerRouter({
-      push: (p, d, a) => router.push(p, d, a),
-      goBack: () => router.goBack(),
-      navigateRoot: (p) => router.navigateRoot(p),
-      canGoBack: () => router.canGoBack(),
+      push: (p, d, a) => latest.current.push(p, d, a),
+      goBack: () => latest.current.goBack(),
+      navigateRoot: (p) => latest.current.navigateRoot(p),
+      canGoBack: () => latest.current.canGoBack(),
     });
-  }, [router]);
+    return () => registerRouter(null);
+  }, []);
+  const shown = router.routeInfo.pathname;
+  useEffect(() => noteRouteShown(shown), [shown]);
   return null;
+}
+
+/**
+ * The page stack. A root navigation (a stack reset) gives it a new key in the same
+ * render in which the router reports the new route, so the old stack goes away whole
+ * (every page ends) and the new one mounts each of its pages once, never a page that
+ * is being left.
+ */
+export function PageStack({ routes }: { routes: ReactElement[] }) {
+  const { routeInfo } = useIonRouter();
+  const seen = useRef({ info: routeInfo, resets: 0 });
+  if (seen.current.info !== routeInfo) {
+    if (routeInfo.routeDirection === 'root') seen.current.resets++;
+    seen.current.info = routeInfo;
+  }
+  return <IonRouterOutlet key={seen.current.resets}>{routes}</IonRouterOutlet>;
+}
+
+/** The router, the navigation port and the page stack over these routes. */
+export function AppRouter({ routes }: { routes: ReactElement[] }) {
+  return (
+    <IonReactRouter>
+      <RouterBridge />
+      <PageStack routes={routes} />
+    </IonReactRouter>
+  );
 }
 
 /** The root view. */
@@ -29,10 +61,7 @@ export const MyApp = observer(function MyApp() {
   document.documentElement.lang = localeState.language.replace('_', '-');
   return (
     <IonApp>
-      <IonReactRouter>
-        <RouterBridge />
-        <IonRouterOutlet key={navigationState.stackEpoch}>{ApplicationPages.routes()}</IonRouterOutlet>
-      </IonReactRouter>
+      <AppRouter routes={ApplicationPages.routes()} />
       <SheetHost />
       <AppOverlay />
     </IonApp>

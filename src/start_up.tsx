@@ -5,6 +5,9 @@ import { createWebPlatform } from './platform/web';
 import { appConfig, loadAppConfig } from './config';
 import { BaseRequestClient } from './network/base_request_client';
 import { UserProvider } from './providers/user_provider';
+import { DeviceProvider } from './providers/device_provider';
+import { setDialogPort } from './providers/dialog_port';
+import { appDialogs } from './components/app_dialogs';
 import { setLocale } from './res/string_res/str_res';
 import { installKeyboardBinding } from './base/keyboard_binding';
 import { installBackButton } from './utils/back_button';
@@ -22,6 +25,8 @@ export async function startApp(render: (app: ReactElement) => void): Promise<voi
     setPlatform(createWebPlatform(() => appConfig()?.deviceBridgeUrl ?? ''));
   }
   installKeyboardBinding();
+  DeviceProvider.logReportedErrors();
+  setDialogPort(appDialogs);
   await Promise.all([platform.kv.load(), loadAppConfig()]);
   BaseRequestClient.getInstance();
   const user = UserProvider.getInstance();

@@ -1,33 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseController } from './base_controller';
-import { BaseService } from './base_service';
 import { BasePageState } from './base_page_state';
 import { BaseControllerActionEnum } from './base_controller_action_enum';
 import { ControllerRegistry } from './controller_registry';
 import type { BaseControllerAction } from './base_controller_action';
-import { ServiceType } from '../network/service_type';
+import { CountingController } from '../test/counting_controller';
+import { callSafely } from './base_form_item_widget';
+import { freshApp } from '../test/app_fixture';
+import { overlayStore } from '../utils/overlay_store';
+import { tr } from '../res/string_res/str_res';
 
-class TestService extends BaseService {
-  initServiceType(): ServiceType {
-    return ServiceType.wms;
-  }
-}
-
-class TestController extends BaseController<unknown, TestService> {
-  inits = 0;
-  closes = 0;
-  initService(): TestService {
-    return new TestService();
-  }
-  override onInit(): void {
-    super.onInit();
-    this.inits++;
-  }
-  override onClose(): void {
-    super.onClose();
-    this.closes++;
-  }
-}
+class TestController extends CountingController {}
 
 function pageState(): BaseControllerAction & { seen: [BaseControllerActionEnum, unknown][] } {
   const seen: [BaseControllerActionEnum, unknown][] = [];
@@ -105,6 +87,23 @@ describe('BaseController timers and flow', () => {
     expect(log).toEqual(['scan1', 'scan2', 'scan3']);
   });
 
+  it('a queued step or a form callback that throws is shown with the error toast and heard', async () => {
+    const app = freshApp(null);
+    const c = new TestController();
+    await c.enqueue(() => {
+      throw new Error('bad scan');
+    });
+    expect(overlayStore.toast).toMatchObject({ kind: 'error', text: tr('czsb') });
+    expect(app.fake.sound.played).toEqual(['error']);
+    overlayStore.resetForTests();
+    callSafely(() => {
+      throw new Error('page callback broke');
+    });
+    expect(overlayStore.toast).toMatchObject({ kind: 'error', text: tr('czsb') });
+    callSafely(() => Promise.reject(new Error('async page callback broke')));
+    await vi.waitFor(() => expect(app.fake.sound.played).toEqual(['error', 'error', 'error']));
+  });
+
   it('steps still queued when the page closes do not run', async () => {
     const c = new TestController();
     const log: string[] = [];
@@ -126,6 +125,33 @@ describe('ControllerRegistry', () => {
     ControllerRegistry.remove(c);
     expect(c.closes).toBe(1);
     expect(ControllerRegistry.find(TestController)).toBeNull();
+  });
+
+  it('ends a controller once, however often its page asks; an ended one reaches no page', () => {
+    const c = ControllerRegistry.put(new TestController());
+    const page = pageState();
+    c.setActionCallBack(page);
+    ControllerRegistry.remove(c);
+    ControllerRegistry.remove(c);
+    expect(c.closes).toBe(1);
+    c.actionCallBack(BaseControllerActionEnum.refresh, 'late reply');
+    expect(page.seen).toEqual([]);
+  });
+
+  // Lazy routes and discarded renders may build a page state more than once.
+  it('building a page state starts nothing: no registration, no start hook', () => {
+    class State extends BasePageState<TestController> {
+      initController() {
+        return new TestController();
+      }
+      createBodyWidget() {
+        return null;
+      }
+    }
+    const a = new State();
+    const b = new State();
+    expect(ControllerRegistry.size()).toBe(0);
+    expect([a.controller.inits, b.controller.inits]).toEqual([0, 0]);
   });
 
   it('tells apart two classes of the same name', () => {

@@ -3,7 +3,7 @@ import type { BaseControllerAction } from './base_controller_action';
 import type { BaseControllerActionEnum } from './base_controller_action_enum';
 import type { BaseService } from './base_service';
 import type { RegistryController } from './controller_registry';
-import { BeepUtils } from '../utils/beep_utils';
+import { reportFailure } from '../utils/report_failure';
 
 /**
  * Base of every screen controller. It owns the screen's service, answers its page
@@ -46,7 +46,9 @@ export abstract class BaseController<M = unknown, S extends BaseService = BaseSe
     this.current = pageState;
   }
 
+  /** A reply that comes after the page has ended reaches no page. */
   actionCallBack(actionType: BaseControllerActionEnum, value: unknown = null): void {
+    if (this.closed) return;
     this.currentActionCallBack.onActionFromController(actionType, value);
   }
 
@@ -93,11 +95,8 @@ export abstract class BaseController<M = unknown, S extends BaseService = BaseSe
     const run = async () => {
       if (!this.closed) await fn();
     };
-    // A step that breaks must still be heard: the worker rescans instead of walking on.
-    this.queue = this.queue.then(run, run).catch((e) => {
-      console.error('queued step failed', e);
-      BeepUtils.error();
-    });
+    // A step that breaks must still be seen and heard: the worker rescans instead of walking on.
+    this.queue = this.queue.then(run, run).catch(reportFailure);
     return this.queue;
   }
 }

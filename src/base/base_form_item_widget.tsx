@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { FormChangeType, FormItemModel, FormItemWidgetState, FormValidateModel } from '../models/form_model';
-import { fireAndForget, reportError } from '../utils/report_error';
+import { reportFailure } from '../utils/report_failure';
 import '../components/form.css';
 
 /** The form's dependency routine, handed to input views. */
@@ -63,11 +63,15 @@ export function FormItemTitle(p: { model: FormItemModel; mark: TitleMark; showMa
   );
 }
 
-/** Calls a page callback nobody waits for: a failure in it cannot stop the caller's steps. */
+/**
+ * Calls a page callback nobody waits for: a failure in it cannot stop the caller's
+ * steps, and the worker sees and hears it (a scan that broke must be scanned again).
+ */
 export function callSafely(fn: () => unknown): void {
   try {
-    fireAndForget(fn());
+    const r = fn();
+    if (r instanceof Promise) r.catch(reportFailure);
   } catch (e) {
-    reportError(e);
+    reportFailure(e);
   }
 }

@@ -1,19 +1,19 @@
-import { IonContent, IonPage, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, type RouteInfo } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, type FC } from 'react';
+import { Fragment, useContext, useEffect, useRef, useState, type FC, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { CommonAppBar } from '../components/common_app_bar';
 import { ControllerRegistry } from './controller_registry';
 import type { BasePageState } from './base_page_state';
-import { argsOfSearch, withRouteArgs, type RouteArgs } from '../utils/app_navigator';
+import { argsOfSearch, releaseRouteArgs, withRouteArgs, type RouteArgs } from '../utils/app_navigator';
 import { platform } from '../platform';
 import { DeviceProvider } from '../providers/device_provider';
 import { reportError } from '../utils/report_error';
 import { focusOwner } from './keyboard_binding';
 import { keyboardInset, KEYBOARD_UP_PX } from '../utils/keyboard_inset';
+import { InSheetContext } from './in_sheet_context';
 
-/** Set by sheets: a page shown inside one subscribes to no route notifications. */
-export const InSheetContext = createContext(false);
+export { InSheetContext };
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], ion-button, ion-select, ion-segment-button, ion-checkbox, ion-radio, ion-toggle, ion-item[button]';
 
@@ -100,16 +100,58 @@ function usePageState<S extends BasePageState>(factory: () => S, args: RouteArgs
   return state;
 }
 
-function RoutedPage({ factory }: { factory: () => BasePageState }) {
-  const location = useLocation();
-  const pageRef = useRef<HTMLDivElement | null>(null);
-  const state = usePageState(factory, argsOfSearch(location.search), false, pageRef);
+/**
+ * Whether the page that has just left the screen has left the stack as well: back,
+ * the browser's back, a replace or a reset end it; only a page pushed on top keeps it.
+ */
+export function leftTheStack(info: Pick<RouteInfo, 'routeAction' | 'routeDirection'>): boolean {
+  const pushedOver = info.routeAction === 'push' && (info.routeDirection === 'forward' || info.routeDirection === 'none');
+  return !pushedOver;
+}
+
+function RoutedPageInstance({ factory, search, pageRef }: { factory: () => BasePageState; search: string; pageRef: React.RefObject<HTMLElement | null> }) {
+  const state = usePageState(factory, argsOfSearch(search), false, pageRef);
   useIonViewDidEnter(() => state.didPageShow());
-  return (
-    <IonPage ref={pageRef}>
-      <PageView state={state} />
-    </IonPage>
-  );
+  return <PageView state={state} />;
+}
+
+interface StackPageProps {
+  /** The page's content, given the query its route was opened with. */
+  children: (search: string) => ReactNode;
+  pageRef?: React.Ref<HTMLDivElement>;
+}
+
+/**
+ * A routed page whose content lives exactly as long as the page is in the stack.
+ * The router keeps a popped page mounted but hidden (so that the browser's forward
+ * can show it again) and unmounts pages only on some ways of leaving; here the content
+ * ends as soon as the page leaves the stack, however it leaves, and its typed route
+ * arguments are freed. Should the router show the same view again, the content is
+ * built anew.
+ */
+export function StackPage({ children, pageRef }: StackPageProps) {
+  const location = useLocation();
+  // Undefined outside an Ionic router (component tests): nothing then ends the page but its unmount.
+  const { routeInfo } = useIonRouter() as { routeInfo: RouteInfo | undefined };
+  const lastRoute = useRef(routeInfo);
+  lastRoute.current = routeInfo;
+  // The query the page was opened with, not whatever the address says later.
+  const [instance, setInstance] = useState<{ id: number; search: string } | null>(() => ({ id: 0, search: location.search }));
+  const nextId = useRef(1);
+  useIonViewWillEnter(() => {
+    setInstance((cur) => cur ?? { id: nextId.current++, search: lastRoute.current?.search ?? '' });
+  });
+  useIonViewDidLeave(() => {
+    if (lastRoute.current && leftTheStack(lastRoute.current)) setInstance(null);
+  });
+  const search = instance?.search;
+  useEffect(() => (search === undefined ? undefined : () => releaseRouteArgs(search)), [search, instance?.id]);
+  return <IonPage ref={pageRef}>{instance ? <Fragment key={instance.id}>{children(instance.search)}</Fragment> : null}</IonPage>;
+}
+
+function RoutedPage({ factory }: { factory: () => BasePageState }) {
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  return <StackPage pageRef={pageRef}>{(search) => <RoutedPageInstance factory={factory} search={search} pageRef={pageRef} />}</StackPage>;
 }
 
 function SheetPage({ factory, args }: { factory: () => BasePageState; args: RouteArgs }) {

@@ -9,6 +9,8 @@ export interface RegistryController {
 }
 
 const byType = new Map<Function, RegistryController>();
+/** Controllers whose page has ended: their end hook has run and never runs again. */
+const ended = new WeakSet<RegistryController>();
 
 export const ControllerRegistry = {
   put<T extends RegistryController>(controller: T): T {
@@ -25,10 +27,17 @@ export const ControllerRegistry = {
   },
 
 
-  /** Called when the page that put the controller goes away. */
+  /** Called when the page that put the controller goes away; its `onClose` runs once. */
   remove(controller: RegistryController): void {
     if (byType.get(controller.constructor) === controller) byType.delete(controller.constructor);
+    if (ended.has(controller)) return;
+    ended.add(controller);
     controller.onClose();
+  },
+
+  /** How many controllers are registered (pages that are open). */
+  size(): number {
+    return byType.size;
   },
 
   clearForTests(): void {

@@ -1,8 +1,7 @@
 // A full-screen black gallery of pictures: swipe between them, pinch to zoom, and a
 // tap anywhere closes it.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { Capacitor } from '@capacitor/core';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Zoom } from 'swiper/modules';
@@ -11,6 +10,7 @@ import 'swiper/css/zoom';
 import { argsOfSearch, AppNavigator, type RouteArgs } from '../utils/app_navigator';
 import { StringExtension } from '../utils/common_extension';
 import { imageSourceKind } from '../components/common_image_widget';
+import { StackPage } from './base_page';
 import './image_browser_page.css';
 
 export interface ImageBrowserArgs {
@@ -62,9 +62,8 @@ function BrowserImage({ src }: { src: string | null }) {
   );
 }
 
-export function ImageBrowserPage() {
-  const location = useLocation();
-  const [{ imageList, currentIndex }] = useState(() => readImageBrowserArgs(argsOfSearch(location.search)));
+function ImageBrowser({ search }: { search: string }) {
+  const [{ imageList, currentIndex }] = useState(() => readImageBrowserArgs(argsOfSearch(search)));
   const closed = useRef(false);
   // Swiper swallows the click that ends a swipe or a pinch, so only a real tap gets here.
   const close = () => {
@@ -73,20 +72,23 @@ export function ImageBrowserPage() {
     AppNavigator.back();
   };
   return (
-    <IonPage>
-      <IonContent scrollY={false} style={{ '--background': '#000' } as React.CSSProperties}>
-        <div className="image-browser" data-testid="image-browser" onClick={close}>
-          <Swiper modules={[Zoom]} zoom={{ maxRatio: 4, toggle: false }} initialSlide={currentIndex} resistance>
-            {imageList.map((_, i) => (
-              <SwiperSlide key={i} className="image-browser-slide">
-                <BrowserImage src={fetchImageProvider(imageList, i)} />
-              </SwiperSlide>
-            ))}
-          </Swiper>
-        </div>
-      </IonContent>
-    </IonPage>
+    <IonContent scrollY={false} style={{ '--background': '#000' } as React.CSSProperties}>
+      <div className="image-browser" data-testid="image-browser" onClick={close}>
+        <Swiper modules={[Zoom]} zoom={{ maxRatio: 4, toggle: false }} initialSlide={currentIndex} resistance>
+          {imageList.map((_, i) => (
+            <SwiperSlide key={i} className="image-browser-slide">
+              <BrowserImage src={fetchImageProvider(imageList, i)} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+    </IonContent>
   );
+}
+
+/** A new gallery each time the route is opened; the one left behind is gone. */
+export function ImageBrowserPage() {
+  return <StackPage>{(search) => <ImageBrowser search={search} />}</StackPage>;
 }
 
 export default ImageBrowserPage;

@@ -1,6 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { FormGroupModel, FormItemModel, FormType, OptionModel, type FormItemOptions } from '../models/form_model';
 import { setPlatform } from '../platform';
@@ -11,6 +11,7 @@ import { setLocale } from '../res/string_res/str_res';
 import { formatLocalDate } from '../utils/date_utils';
 import { SheetHost, sheetStore } from '../utils/sheet_host';
 import { CommonFormWidget, CommonFormWidgetState } from './common_form_widget';
+import { LOOKUP_DELAY_MS } from './common_input_select_widget';
 
 setupIonicReact();
 
@@ -37,7 +38,6 @@ function show(...items: FormItemModel[]) {
   return { form, view };
 }
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -68,13 +68,20 @@ describe('input-select', () => {
     return { item, asked, changes, view, form, field, rows };
   }
 
+  // The look-up waits a second after the first letter: fake time, so a slow machine
+  // cannot stretch "within the second" past it.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('typing "A" then "AB" within the second asks once, for "AB"; a chosen row sets the value without a change call', async () => {
     const c = makeCustomer();
     c.field.focus();
     await userEvent.keyboard('A');
-    await sleep(300);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(c.asked).toEqual([]);
     await userEvent.keyboard('B');
-    await expect.poll(() => c.rows().map((r) => r.textContent), { timeout: 2500 }).toEqual(['AB One', 'AB Two']);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS - 300);
+    await expect.poll(() => c.rows().map((r) => r.textContent)).toEqual(['AB One', 'AB Two']);
     expect(c.asked).toEqual(['AB']);
     await userEvent.click(c.rows()[1]);
     expect([c.field.value, c.item.value, c.form.formData().customerCode]).toEqual(['AB Two', 'AB-2', 'AB-2']);
@@ -86,7 +93,8 @@ describe('input-select', () => {
     const c = makeCustomer();
     c.field.focus();
     await userEvent.keyboard('A');
-    await expect.poll(() => c.rows().length, { timeout: 2500 }).toBe(2);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    await expect.poll(() => c.rows().length).toBe(2);
     await userEvent.click(c.rows()[0]);
     expect(c.item.value).toBe('A-1');
     await userEvent.keyboard('x');
@@ -107,31 +115,39 @@ describe('input-select', () => {
     });
     c.field.focus();
     await userEvent.keyboard('A');
-    await expect.poll(() => asked, { timeout: 2500 }).toEqual(['A']);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(asked).toEqual(['A']);
     await userEvent.keyboard('BC');
     answers[0].resolve(customers('A'));
-    await sleep(50);
+    // The answer for "A" starts the look-up of the newest text instead of showing.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
     expect(c.rows()).toEqual([]);
-    await expect.poll(() => asked, { timeout: 2500 }).toEqual(['A', 'ABC']);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(asked).toEqual(['A', 'ABC']);
     answers[1].resolve(customers('ABC'));
     await expect.poll(() => c.rows().map((r) => r.textContent)).toEqual(['ABC One', 'ABC Two']);
   });
 
   it('a failed look-up lets the next text start a new one; a null answer offers nothing', async () => {
     const asked: string[] = [];
+    let answered = 0;
     const c = makeCustomer({
       inputSelectOptionsDataSource: async (_d, text) => {
         asked.push(text);
+        answered++;
         if (text === 'A') throw new Error('offline');
         return null;
       },
     });
     c.field.focus();
     await userEvent.keyboard('A');
-    await expect.poll(() => asked, { timeout: 2500 }).toEqual(['A']);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(asked).toEqual(['A']);
     await userEvent.keyboard('B');
-    await expect.poll(() => asked, { timeout: 2500 }).toEqual(['A', 'AB']);
-    await sleep(20);
+    await vi.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(asked).toEqual(['A', 'AB']);
+    await vi.waitFor(() => expect(answered).toBe(2));
+    await vi.advanceTimersByTimeAsync(0);
     expect(c.rows()).toEqual([]);
   });
 });

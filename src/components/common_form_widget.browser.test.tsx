@@ -208,7 +208,8 @@ describe('operations on a shown form', () => {
 });
 
 describe('a 40-item form driven by the scanner', () => {
-  it('each scan ends with the next scanner input focused, across cards, back to the first after the last', async () => {
+  // Forty scans through the real keyboard: slow on a busy machine, so the limit is wide (speed is the bench's job).
+  it('each scan ends with the next scanner input focused, across cards, back to the first after the last', { timeout: 60_000 }, async () => {
     const form = new CommonFormWidgetState();
     const { groups, inputs } = makeBenchForm(40, form);
     const view = render(<CommonFormWidget formState={form} formGroupList={groups} />);

@@ -1,5 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { focusOwner, installKeyboardBinding } from '../base/keyboard_binding';
 import { FormChangeType, FormItemModel, FormType, FormValidateModel, RuleModel, TextInputType, type FormItemOptions } from '../models/form_model';
@@ -195,14 +195,24 @@ describe('validation and state', () => {
   it('autoSelect selects all 50 ms after the focus, unless a scan started typing in between', async () => {
     const { item } = recordedItem({ autoSelect: true, value: 'OLD' });
     const { field } = show(item);
-    field().focus();
-    await expect.poll(() => [field().selectionStart, field().selectionEnd]).toEqual([0, 3]);
-    field().blur();
-    field().focus();
-    field().setSelectionRange(3, 3);
-    await userEvent.keyboard('X');
-    await new Promise((r) => setTimeout(r, 80));
-    expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['OLDX', 4, 4]);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      field().focus();
+      field().setSelectionRange(3, 3);
+      vi.advanceTimersByTime(49);
+      expect([field().selectionStart, field().selectionEnd]).toEqual([3, 3]);
+      vi.advanceTimersByTime(1);
+      expect([field().selectionStart, field().selectionEnd]).toEqual([0, 3]);
+      field().blur();
+      field().focus();
+      field().setSelectionRange(3, 3);
+      // The scanner types before the 50 ms are up.
+      await userEvent.keyboard('X');
+      vi.advanceTimersByTime(100);
+      expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['OLDX', 4, 4]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

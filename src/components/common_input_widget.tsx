@@ -13,6 +13,7 @@ import { focusOwner, type KeyboardMode } from '../base/keyboard_binding';
 import { FormChangeType, TextInputType, textOfValue, validateInputItem, type FormItemModel, type FormValidateModel } from '../models/form_model';
 import { DeviceProvider, DeviceType } from '../providers/device_provider';
 import { reportError } from '../utils/report_error';
+import { reportFailure } from '../utils/report_failure';
 import './form.css';
 
 /** A field's text with its selection. */
@@ -194,7 +195,7 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
   }
 
   private followUp(type: FormChangeType): void {
-    this.validateThenNotify(type).catch(reportError);
+    this.validateThenNotify(type).catch(reportFailure);
   }
 
   /** Runs the item's filters over the edit just made; answers whether the text changed. */
@@ -291,7 +292,7 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     if (m.onFormItemBlur) callSafely(() => m.onFormItemBlur!(m.dataIndex, text));
     this.rebuild();
     this.validateThenNotify(FormChangeType.blur)
-      .catch(reportError)
+      .catch(reportFailure)
       .finally(() => this.rebuild());
   };
 
@@ -340,7 +341,7 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     if (m.onFormItemSubmit) callSafely(() => m.onFormItemSubmit!(m.dataIndex, v));
     if (m.onFormItemBlur) callSafely(() => m.onFormItemBlur!(m.dataIndex, v));
     this.rebuild();
-    await this.validateThenNotify(FormChangeType.submit).catch(reportError);
+    await this.validateThenNotify(FormChangeType.submit).catch(reportFailure);
     this.rebuild();
   };
 }

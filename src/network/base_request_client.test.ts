@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BaseRequestClient, REQUEST_TIMEOUT_MS } from './base_request_client';
 import { ServiceType } from './service_type';
+import { AppNavigator } from '../utils/app_navigator';
 import { LoginModel } from '../pages/login/login_model';
 import { UserProvider } from '../providers/user_provider';
 import { DeviceProvider } from '../providers/device_provider';
@@ -158,6 +159,15 @@ describe('login guard', () => {
     expect(r?.success).toBe(false);
   });
 
+  it('two 1003 replies at once reset the stack once; a later one, after another route was opened, again', async () => {
+    t.server.on('/wms/op', { body: { success: false, code: 1003 } });
+    await Promise.all([client().postRequest('/op', {}, ServiceType.wms, true), client().postRequest('/op', {}, ServiceType.wms, true)]);
+    expect(t.app.roots).toEqual(['/login']);
+    AppNavigator.replace('/home');
+    await client().postRequest('/op', {}, ServiceType.wms, true);
+    expect(t.app.roots).toEqual(['/login', '/login']);
+  });
+
   it.each([200, 'OK', '200.0', 10031, null])('code %s does not end the login', async (code) => {
     t.server.on('/wms/op', { body: { success: true, code } });
     await client().postRequest('/op', {}, ServiceType.wms, true);
@@ -188,6 +198,7 @@ describe('headers', () => {
   });
 
   it('after logout only the app headers and the language are sent; a new login brings the rest back', async () => {
+    client(); // start-up creates it
     await UserProvider.getInstance().setLoginInfo(login());
     UserProvider.getInstance().setLanguage('en_US');
     await UserProvider.getInstance().clearInfo();

@@ -70,6 +70,8 @@ export class BaseRequestClient {
   readonly loginInterceptor = new DioLoginInterceptor();
   /** Login and device headers are sent from login (or start-up) until logout. */
   private headerParamsActive = false;
+  /** Logout (or the 403 guard) forgets the login: its headers go with it. */
+  private readonly offInfoCleared = UserProvider.onInfoCleared(() => this.clearHeaderParams());
 
   static getInstance(): BaseRequestClient {
     return (BaseRequestClient.instance ??= new BaseRequestClient());
@@ -77,6 +79,7 @@ export class BaseRequestClient {
 
   /** Forgets the instance; the next one is built with the given time-out (tests wait less). */
   static resetForTests(opts: { timeoutMs?: number } = {}): void {
+    BaseRequestClient.instance?.offInfoCleared();
     BaseRequestClient.instance = undefined;
     BaseRequestClient.timeoutMs = opts.timeoutMs ?? REQUEST_TIMEOUT_MS;
   }

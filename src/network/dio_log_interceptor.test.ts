@@ -7,6 +7,7 @@ import { LoginModel } from '../pages/login/login_model';
 import { UserProvider } from '../providers/user_provider';
 import { DeviceProvider } from '../providers/device_provider';
 import { formatLocalDate } from '../utils/date_utils';
+import { reportError, setErrorLogSink } from '../utils/report_error';
 import { setAppConfig } from '../config';
 import { closedPortUrl } from '../test/reply_server';
 import { useBackEndServer } from '../test/app_fixture';
@@ -144,5 +145,21 @@ describe('structure text', () => {
 
   it('writes a list with its indent, maps in quotation marks', () => {
     expect(listToStructureString(['x', { a: null }]).split('\n')).toEqual(['  [', '  "x",', '  "{', '    "a" : "null"', '   }"', '  ]']);
+  });
+});
+
+describe('reported errors', () => {
+  it('join the day\'s log that feedback uploads, with their message and stack', async () => {
+    DeviceProvider.logReportedErrors();
+    try {
+      reportError(new Error('printer plug-in answered garbage'));
+    } finally {
+      setErrorLogSink(null);
+    }
+    await device().flushLog();
+    const file = await logFile();
+    expect(file).toContain('==================== ERROR ====================');
+    expect(file).toContain('- MSG: Error: printer plug-in answered garbage');
+    expect(file).toContain('- STACK:\nError: printer plug-in answered garbage');
   });
 });

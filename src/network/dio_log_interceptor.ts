@@ -115,16 +115,8 @@ export class DioLogInterceptor {
     return Promise.reject(error);
   };
 
-  /**
-   * Adds a block to the buffer; once ten wait there, they go to the file as one
-   * group. The group is taken out of the buffer before the write starts, so a block
-   * arriving meanwhile joins the next group instead of being written twice.
-   */
+  /** Adds a block to the day's log buffer (written in groups of ten). */
   tryWriteLog(block: string): Promise<void> {
-    const device = this.device();
-    let flushed: Promise<void> = Promise.resolve();
-    if (device.logBuffer.length >= 10) flushed = device.flushLog();
-    device.logBuffer.push(block);
-    return flushed;
+    return this.device().addLogEntry(block);
   }
 }

@@ -66,9 +66,18 @@ class PreferencesStore implements KeyValueStore {
   get(key: string): StoredValue | null {
     return this.cache.has(key) ? (this.cache.get(key) as StoredValue) : null;
   }
+  /** Reads see the new value while it is written; a failed write puts the old one back. */
   async set(key: string, value: StoredValue): Promise<void> {
+    const had = this.cache.has(key);
+    const before = this.cache.get(key);
     this.cache.set(key, value);
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    try {
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    } catch (e) {
+      if (had) this.cache.set(key, before as StoredValue);
+      else this.cache.delete(key);
+      throw e;
+    }
   }
   async remove(key: string): Promise<void> {
     this.cache.delete(key);
@@ -76,7 +85,7 @@ class PreferencesStore implements KeyValueStore {
   }
 }
 
-class AppFiles implements FileStore {
+export class AppFiles implements FileStore {
   private path(name: string) {
     return { path: `qorvel/${name}`, directory: Directory.Data };
   }
@@ -91,11 +100,21 @@ class AppFiles implements FileStore {
   async write(name: string, content: string): Promise<void> {
     await Filesystem.writeFile({ ...this.path(name), data: content, encoding: Encoding.UTF8, recursive: true });
   }
+  /** A failed append of a file that exists fails: writing instead would replace the day's log with one block. */
   async append(name: string, content: string): Promise<void> {
     try {
       await Filesystem.appendFile({ ...this.path(name), data: content, encoding: Encoding.UTF8 });
-    } catch {
+    } catch (e) {
+      if (await this.exists(name)) throw e;
       await this.write(name, content);
+    }
+  }
+  private async exists(name: string): Promise<boolean> {
+    try {
+      await Filesystem.stat(this.path(name));
+      return true;
+    } catch {
+      return false;
     }
   }
   async list(): Promise<string[]> {

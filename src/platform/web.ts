@@ -43,9 +43,10 @@ export class LocalStorageStore implements KeyValueStore {
   get(key: string): StoredValue | null {
     return this.cache.has(key) ? (this.cache.get(key) as StoredValue) : null;
   }
+  /** A value the browser refuses (storage full) is not kept: the read answers the old one. */
   async set(key: string, value: StoredValue): Promise<void> {
-    this.cache.set(key, value);
     localStorage.setItem(KV_PREFIX + key, JSON.stringify(value));
+    this.cache.set(key, value);
   }
   async remove(key: string): Promise<void> {
     this.cache.delete(key);

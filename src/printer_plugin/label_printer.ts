@@ -2,7 +2,7 @@
 // they print when no printer is set up.
 import type { BluetoothDevice } from '../platform';
 import type { BluetoothConnectModel } from '../pages/settings/bluetooth_connect/bluetooth_connect_model';
-import { BluetoothPrintDeviceType } from '../providers/device_provider';
+import { BluetoothPrintDeviceType } from '../providers/device_enums';
 import { showHintDialog } from '../providers/device_services';
 import { tr } from '../res/string_res/str_res';
 import { AppNavigator } from '../utils/app_navigator';

@@ -8,17 +8,10 @@ import type { BluetoothDevice } from '../platform';
 import { DeviceServices, type InstallOutcome } from './device_services';
 import type { OptionModel } from '../models/form_model';
 import { checkDefaultPrintDevice, printContent, type PrintContentOptions } from '../printer_plugin/label_printer';
-import { fireAndForget } from '../utils/report_error';
+import { fireAndForget, setErrorLogSink } from '../utils/report_error';
+import { BluetoothPrintDeviceType, DeviceType } from './device_enums';
 
-export enum DeviceType {
-  pda = 0,
-  phone = 1,
-}
-
-export enum BluetoothPrintDeviceType {
-  ZebraPrint = 0,
-  GPPrint = 1,
-}
+export { DeviceType, BluetoothPrintDeviceType };
 
 export const UUID_FILE = 'qorvel_uuid_file.txt';
 
@@ -85,14 +78,14 @@ export class DeviceProvider {
     if (first) return first;
     const made = uuidV4();
     await platform.files.write(UUID_FILE, made);
-    void platform.kv.set('uuid', made);
+    fireAndForget(platform.kv.set('uuid', made));
     return made;
   }
 
   private readInt(key: string, fallback: number): number {
     const v = platform.kv.get(key);
     if (typeof v === 'number' && Number.isInteger(v)) return v;
-    void platform.kv.set(key, fallback);
+    fireAndForget(platform.kv.set(key, fallback));
     return fallback;
   }
 
@@ -104,9 +97,8 @@ export class DeviceProvider {
     return this.deviceType;
   }
 
-  setDeviceType(type: DeviceType): void {
-    this.deviceType = type;
-    void platform.kv.set('defaultDeviceType', type);
+  setDeviceType(type: DeviceType): Promise<void> {
+    return this.keep('defaultDeviceType', type, (v) => (this.deviceType = v));
   }
 
   fetchBluetoothPrintDeviceType(): BluetoothPrintDeviceType {
@@ -117,27 +109,38 @@ export class DeviceProvider {
     return this.printType;
   }
 
-  setBluetoothPrintDeviceType(type: BluetoothPrintDeviceType): void {
-    this.printType = type;
-    void platform.kv.set('defaultBluetoothPrintDevice', type);
+  setBluetoothPrintDeviceType(type: BluetoothPrintDeviceType): Promise<void> {
+    return this.keep('defaultBluetoothPrintDevice', type, (v) => (this.printType = v));
   }
 
   fetchBluetoothPrintWidth(): number {
     return (this.printWidth ??= this.readInt('bluetoothPrintWidth', 100));
   }
 
-  setBluetoothPrintWidth(n: number): void {
-    this.printWidth = n;
-    void platform.kv.set('bluetoothPrintWidth', n);
+  setBluetoothPrintWidth(n: number): Promise<void> {
+    return this.keep('bluetoothPrintWidth', n, (v) => (this.printWidth = v));
   }
 
   fetchBluetoothPrintHeight(): number {
     return (this.printHeight ??= this.readInt('bluetoothPrintHeight', 100));
   }
 
-  setBluetoothPrintHeight(n: number): void {
-    this.printHeight = n;
-    void platform.kv.set('bluetoothPrintHeight', n);
+  setBluetoothPrintHeight(n: number): Promise<void> {
+    return this.keep('bluetoothPrintHeight', n, (v) => (this.printHeight = v));
+  }
+
+  /**
+   * Stores a setting; it reads as the new value at once, and as the old one again when
+   * the store refuses it (the promise then fails, for the caller to say so).
+   */
+  private async keep<T extends number>(key: string, value: T, set: (v: T | undefined) => void): Promise<void> {
+    set(value);
+    try {
+      await platform.kv.set(key, value);
+    } catch (e) {
+      set(undefined);
+      throw e;
+    }
   }
 
   fetchDefaultPrintDevice(): BluetoothConnectModel | null {
@@ -224,5 +227,22 @@ export class DeviceProvider {
   flushLog(): Promise<void> {
     const entries = this.logBuffer.splice(0, this.logBuffer.length);
     return this.writeLog(entries);
+  }
+
+  /**
+   * Adds a block to the log buffer; once ten wait there, they go to the file as one
+   * group. The group is taken out of the buffer before the write starts, so a block
+   * arriving meanwhile joins the next group instead of being written twice.
+   */
+  addLogEntry(block: string): Promise<void> {
+    let flushed: Promise<void> = Promise.resolve();
+    if (this.logBuffer.length >= 10) flushed = this.flushLog();
+    this.logBuffer.push(block);
+    return flushed;
+  }
+
+  /** Errors reported anywhere in the app join the day's log, which feedback uploads. */
+  static logReportedErrors(): void {
+    setErrorLogSink((block) => void DeviceProvider.getInstance().addLogEntry(block));
   }
 }

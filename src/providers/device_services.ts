@@ -5,11 +5,11 @@ import { platform, type BluetoothDevice, type PermissionKind, type PermissionSta
 import { appConfig } from '../config';
 import { OptionModel } from '../models/form_model';
 import { tr, trParams } from '../res/string_res/str_res';
-import { showCommonDialog } from '../components/common_dialog';
+import { dialogPort } from './dialog_port';
 import { ToastUtils } from '../utils/toast_utils';
 import { LoadingUtils } from '../utils/loading_utils';
 import { overlayStore } from '../utils/overlay_store';
-import { fireAndForget, reportError } from '../utils/report_error';
+import { reportError } from '../utils/report_error';
 
 /** The permissions Bluetooth printing needs, asked for together. */
 export const BLUETOOTH_PERMISSIONS: readonly PermissionKind[] = ['location', 'bluetooth', 'bluetoothConnect', 'bluetoothScan'];
@@ -27,7 +27,7 @@ export function isGranted(status: PermissionStatus): boolean {
  * Callers do not wait for it.
  */
 export function showHintDialog(title: string, content: string, onConfirm?: () => void): void {
-  fireAndForget(showCommonDialog(() => onConfirm?.(), content, title));
+  dialogPort().hint(title, content, onConfirm);
 }
 
 /**

@@ -3,7 +3,7 @@
 import { platform, type PermissionKind, type PickedPicture } from '../platform';
 import { isGranted } from './device_services';
 import { tr, trParams } from '../res/string_res/str_res';
-import { showPicker } from '../components/common_picker';
+import { dialogPort } from './dialog_port';
 import { ToastUtils } from '../utils/toast_utils';
 import { reportError } from '../utils/report_error';
 
@@ -18,8 +18,7 @@ export const CAMERA_ENTRY = 1;
 const LAST_STORAGE_PERMISSION_SDK = 32;
 
 function chooseFromSheet(title: string, items: string[]): Promise<number | null> {
-  let chosen: number | null = null;
-  return showPicker((i) => (chosen = i), items, title, { itemAlignment: 'start', titleStyle: { fontWeight: 400 } }).then(() => chosen);
+  return dialogPort().choose(title, items);
 }
 
 export class UploadImageProvider {

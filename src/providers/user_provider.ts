@@ -1,16 +1,24 @@
 import { appConfig } from '../config';
 import { platform } from '../platform';
+import { fireAndForget } from '../utils/report_error';
 import { LoginModel } from '../pages/login/login_model';
 import { WarehouseRecordsModel } from '../pages/home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
-import { BaseRequestClient } from '../network/base_request_client';
 
 const PASSWORD_NAME = 'userPassword';
+/** Told when the login is forgotten (the request client then stops sending the login headers). */
+const infoCleared = new Set<() => void>();
 
 /** The one holder of the login result, current warehouse, language and remembered account. */
 export class UserProvider {
   private static instance?: UserProvider;
   private loginInfo: LoginModel | null = null;
   private warehouse: WarehouseRecordsModel | null = null;
+
+  /** Runs `cb` whenever the login is forgotten; answers the unsubscribe. */
+  static onInfoCleared(cb: () => void): () => void {
+    infoCleared.add(cb);
+    return () => infoCleared.delete(cb);
+  }
 
   static getInstance(): UserProvider {
     return (UserProvider.instance ??= new UserProvider());
@@ -26,8 +34,9 @@ export class UserProvider {
     return typeof v === 'string' ? v : 'zh_CN';
   }
 
-  setLanguage(language: string): void {
-    void platform.kv.set('language', language);
+  /** Fails when the store refuses it; the language then stays as it was. */
+  setLanguage(language: string): Promise<void> {
+    return platform.kv.set('language', language);
   }
 
   get isZhCn(): boolean {
@@ -61,7 +70,7 @@ export class UserProvider {
   }
 
   set userName(v: string) {
-    void platform.kv.set('userName', v);
+    fireAndForget(platform.kv.set('userName', v));
   }
 
   async getUserPassword(): Promise<string> {
@@ -108,7 +117,7 @@ export class UserProvider {
   async clearInfo(): Promise<void> {
     this.loginInfo = null;
     this.warehouse = null;
-    BaseRequestClient.getInstance().clearHeaderParams();
+    for (const cleared of infoCleared) cleared();
     await Promise.all([
       platform.kv.remove('userName'),
       platform.secure.remove(PASSWORD_NAME),

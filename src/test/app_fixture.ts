@@ -10,6 +10,8 @@ import { BaseRequestClient } from '../network/base_request_client';
 import { ControllerRegistry } from '../base/controller_registry';
 import { overlayStore } from '../utils/overlay_store';
 import { registerRouter } from '../utils/app_navigator';
+import { setDialogPort } from '../providers/dialog_port';
+import { appDialogs } from '../components/app_dialogs';
 import { setLocale } from '../res/string_res/str_res';
 import { startReplyServer, type ReplyServer } from './reply_server';
 import '../network/model_table';
@@ -33,6 +35,7 @@ export function freshApp(config: Partial<AppConfig> | null, opts: { timeoutMs?: 
   ControllerRegistry.clearForTests();
   overlayStore.resetForTests();
   setAppConfig(config);
+  setDialogPort(appDialogs);
   setLocale('en_US');
   const app: TestApp = { fake, roots: [], pushes: [] };
   registerRouter({

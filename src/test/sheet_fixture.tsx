@@ -11,8 +11,11 @@ import { AppOverlay } from '../components/app_overlay';
 import { overlayStore } from '../utils/overlay_store';
 import { dispatchBack } from '../utils/back_button';
 import { setLocale } from '../res/string_res/str_res';
+import { setDialogPort } from '../providers/dialog_port';
+import { appDialogs } from '../components/app_dialogs';
 
 export function mountSheetHost(): void {
+  setDialogPort(appDialogs);
   sheetStore.closeAll();
   runInAction(() => overlayStore.resetForTests());
   setLocale('en_US');
@@ -40,6 +43,9 @@ export function useSheetTestApp(): { readonly fake: FakePlatform } {
   });
   return app;
 }
+
+/** How long a test waits for a sheet to show: its code may still have to load. */
+export const FIRST_OPEN_MS = 15_000;
 
 export const sheetCount = () => document.querySelectorAll('[data-testid="sheet-mask"]').length;
 
@@ -82,10 +88,29 @@ export const sheetTitle = () => {
  */
 export async function launched(open: () => SheetRoute): Promise<{ route: SheetRoute }> {
   const route = open();
-  await vi.waitFor(() => {
-    if (sheetTitle() === null) throw new Error('sheet not shown');
-  });
+  // The first open of a sheet loads its code: on a busy machine that takes a while.
+  await vi.waitFor(
+    () => {
+      if (sheetTitle() === null) throw new Error('sheet not shown');
+    },
+    { timeout: FIRST_OPEN_MS },
+  );
   return { route };
+}
+
+/**
+ * Opens a sheet through its launcher and runs its delayed fill (200 ms after the
+ * sheet shows) in fake time, so a busy machine cannot make the test race it.
+ */
+export async function launchedAndFilled(open: () => SheetRoute): Promise<{ route: SheetRoute }> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const r = await launched(open);
+    await vi.advanceTimersByTimeAsync(250);
+    return r;
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 /** Lets pending timers, replies and renders run. */

@@ -1,5 +1,10 @@
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+export function formatLocalDateTime(d: Date): string {
+  return `${formatLocalDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 /** "yyyy-MM-dd" in local time (toISOString would shift the day by the time zone). */
 export function formatLocalDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
+import { onBeforeStackReset } from './app_navigator';
 
 export type ToastKind = 'plain' | 'success' | 'error';
 
@@ -51,6 +52,7 @@ class OverlayStore {
       setProgress: action,
       pushModal: action,
       removeModal: action,
+      closeForReset: action,
     });
   }
 
@@ -103,6 +105,12 @@ class OverlayStore {
     if (gone?.focusBefore) restoreFocusAfterOverlay(gone.focusBefore);
   }
 
+  /** A stack reset: no question, indicator or progress of the old stack stays up. */
+  closeForReset(): void {
+    this.dismissAll();
+    this.modals = [];
+  }
+
   resetForTests(): void {
     clearTimeout(this.toastTimer);
     this.toast = null;
@@ -114,3 +122,4 @@ class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+onBeforeStackReset(() => overlayStore.closeForReset());

@@ -1,7 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { InSheetContext } from '../base/base_page';
+import { InSheetContext } from '../base/in_sheet_context';
+import { onBeforeStackReset } from './app_navigator';
 import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
 import { pushBackHandler } from './back_button';
 import { keyboardInset } from './keyboard_inset';
@@ -56,6 +57,8 @@ class SheetStore {
 }
 
 export const sheetStore = new SheetStore();
+// A reset leaves no sheet, dialog or picker over the new stack.
+onBeforeStackReset(() => sheetStore.closeAll());
 
 /**
  * Opens a modal bottom sheet over the current screen. Resolves when it closes,

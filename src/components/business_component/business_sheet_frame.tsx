@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonBottomActionWidget } from '../common_bottom_action_widget';
 import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../common_form_widget';
 import { FormGroupModel, type FormItemModel } from '../../models/form_model';
@@ -110,7 +110,8 @@ export function useSheetForm(
 ): CommonFormWidgetState {
   const [form] = useState(() => new CommonFormWidgetState([new FormGroupModel(createFormList())]));
   const optsRef = useRef(opts);
-  useEffect(() => {
+  // Timed from the commit that shows the sheet (not from a later effect flush).
+  useLayoutEffect(() => {
     if (optsRef.current.delayedFill === false) return;
     const t = setTimeout(() => {
       const { initValues, afterFill } = optsRef.current;

@@ -24,7 +24,8 @@ afterEach(() => cleanup());
 async function openNote(initValues: Record<string, unknown> | null = { ...LINE }) {
   const reasons: string[] = [];
   const sheet = await openSheet(<MarkArrivingGoodsWidget onConfirm={(r) => void reasons.push(r)} initValues={initValues} />);
-  await new Promise((r) => setTimeout(r, 250));
+  // The line fills in 200 ms after the sheet opens (without one there is nothing to fill).
+  if (initValues) await filled('receivingCode', String(initValues.receivingCode));
   return { ...sheet, reasons };
 }
 

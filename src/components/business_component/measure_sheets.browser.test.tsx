@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { BottomSheetManage } from '../../utils/bottom_sheet_manage';
 import { OptionModel } from '../../models/form_model';
 import { tr, trParams } from '../../res/string_res/str_res';
-import { launched, useSheetTestApp, settle, sheetCount, sheetTitle, toastText } from '../../test/sheet_fixture';
+import { launched, launchedAndFilled, useSheetTestApp, settle, sheetCount, sheetTitle, toastText } from '../../test/sheet_fixture';
 import { choose, field, filled, selectLabel, tapCancel, tapConfirm } from './sheet_test_kit';
 import { BoxResult, SizeResult } from './sheet_results';
 
@@ -17,8 +17,7 @@ async function typeMeasures(values: Record<string, string>) {
 }
 
 async function openBox(init: Record<string, unknown> | null = null, opts: { disableList?: string[]; title?: string } = {}) {
-  await launched(() => BottomSheetManage.showBoxMeasure(onConfirm, 'cm', 'kg', init, opts));
-  await settle(250); // the delayed fill
+  await launchedAndFilled(() => BottomSheetManage.showBoxMeasure(onConfirm, 'cm', 'kg', init, opts));
 }
 
 describe('box measurement', () => {

@@ -55,10 +55,14 @@ async function typeCount(text: string) {
   await userEvent.fill(field('printCount'), text);
 }
 
-/** Presses Print and waits for what it leads to. */
+/** Presses Print and waits until the press has ended: refused with a toast, or the label asked for and handled. */
 async function print() {
+  const outcome = () => [toastText(), vi.mocked(BaseReceiveService.prototype.printLabel).mock.calls.length];
+  const before = outcome();
   tapConfirm();
-  await new Promise((r) => setTimeout(r, 50));
+  await vi.waitFor(() => expect(outcome()).not.toEqual(before));
+  // What is left of the press runs in promise callbacks, all done before the next task.
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 describe('opening', () => {
@@ -95,10 +99,12 @@ describe('printing', () => {
       { productBarcode: LINE.productBarcode, paper: '100*50', type },
       { productBarcode: LINE.productBarcode, paper: '100*50', type },
     ]);
-    expect(fake.printer.jobs.map((j) => [j.macAddress, j.printData, j.printCount, j.printDataCommand])).toEqual([
-      [GP.address, 'LABEL 1', 3, type],
-      [GP.address, 'LABEL 2', 3, type],
-    ]);
+    await vi.waitFor(() =>
+      expect(fake.printer.jobs.map((j) => [j.macAddress, j.printData, j.printCount, j.printDataCommand])).toEqual([
+        [GP.address, 'LABEL 1', 3, type],
+        [GP.address, 'LABEL 2', 3, type],
+      ]),
+    );
     expect(sheetCount()).toBe(1);
   });
 
@@ -108,7 +114,7 @@ describe('printing', () => {
     await vi.waitFor(() => expect(JSON.parse(fake.kv.get('defaultDevice') as string)).toEqual(ZEBRA));
     await typeCount('1');
     await print();
-    expect(fake.printer.jobs.map((j) => j.macAddress)).toEqual([ZEBRA.address]);
+    await vi.waitFor(() => expect(fake.printer.jobs.map((j) => j.macAddress)).toEqual([ZEBRA.address]));
   });
 
   it('a printer unpaired since the list was read is refused, not kept on screen', async () => {

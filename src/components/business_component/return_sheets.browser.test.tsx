@@ -11,7 +11,7 @@ import { UserProvider } from '../../providers/user_provider';
 import { CreateClaimService } from '../../pages/one_launch/in_warehouse/return_receive/create_claim/create_claim_service';
 import { ProductModel } from '../../pages/one_launch/in_warehouse/return_receive/models/product_model';
 import { tr, trParams } from '../../res/string_res/str_res';
-import { launched, mountSheetHost, settle, sheetCount, toastText } from '../../test/sheet_fixture';
+import { launched, launchedAndFilled, mountSheetHost, settle, sheetCount, toastText } from '../../test/sheet_fixture';
 import { choose, field, filled, selectLabel, tapConfirm } from './sheet_test_kit';
 import { AddProductResult, RefuseInWarehouseResult } from './sheet_results';
 
@@ -47,8 +47,7 @@ describe('add-product sheet', () => {
   });
 
   async function openAdd(init: Record<string, unknown> = { customerCode: 'C001' }) {
-    await launched(() => BottomSheetManage.showAddProduct(onConfirm, processTypes, init));
-    await settle(250);
+    await launchedAndFilled(() => BottomSheetManage.showAddProduct(onConfirm, processTypes, init));
   }
 
   async function scanSku(text: string) {

@@ -53,7 +53,10 @@ async function scan(code: string) {
   await userEvent.keyboard(`${code}{Enter}`);
   // The field takes the focus back and selects its text before the next scan.
   await vi.waitFor(() => expect(document.activeElement).toBe(field('serialNumber')));
-  await new Promise((r) => setTimeout(r, 80));
+  await vi.waitFor(() => {
+    const f = field('serialNumber');
+    expect([f.selectionStart, f.selectionEnd]).toEqual([0, f.value.length]);
+  });
 }
 
 describe('scanning', () => {
@@ -125,8 +128,11 @@ describe('confirm and cancel', () => {
     ['serials passed in but none scanned', { serialNumberList: ['SN1'], scannedCount: 1 }, trParams('qsr', { params1: tr('xlh') })],
   ])('%s: confirm is refused and the sheet stays open', async (_n, p, message) => {
     const results: SerialNumberResult[] = [];
-    await openSheet(<SerialNumberWidget onConfirm={(r) => void results.push(r)} initValues={{ sku: 'S' }} allowOverScan={false} scannedCount={0} serialNumberList={null} originalWaitScanQty={2} {...p} />);
-    await new Promise((r) => setTimeout(r, 300));
+    const props: { initValues: Record<string, unknown> } = { initValues: { sku: 'S' }, ...p };
+    await openSheet(<SerialNumberWidget onConfirm={(r) => void results.push(r)} allowOverScan={false} scannedCount={0} serialNumberList={null} originalWaitScanQty={2} {...props} />);
+    // The fill comes 200 ms after the open; a confirm before it would be refused for the SKU.
+    if (props.initValues.sku) await filled('sku', String(props.initValues.sku));
+    else await vi.waitFor(() => expect(document.activeElement).toBe(field('serialNumber')));
     tapConfirm();
     expect(toastText()).toBe(message);
     expect([results, sheetCount()]).toEqual([[], 1]);

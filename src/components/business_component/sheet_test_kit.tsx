@@ -3,14 +3,17 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { openBottomSheet, type SheetRoute } from '../../utils/sheet_host';
-import { sheetCount } from '../../test/sheet_fixture';
+import { FIRST_OPEN_MS, sheetCount } from '../../test/sheet_fixture';
 
 /** Opens the view in a sheet; `closed` completes when the sheet goes (wrapped: awaiting it here would wait for that). */
 export async function openSheet(view: ReactNode): Promise<{ closed: SheetRoute }> {
   const closed = openBottomSheet(() => view);
-  await vi.waitFor(() => {
-    if (sheetCount() !== 1) throw new Error('sheet not open');
-  });
+  await vi.waitFor(
+    () => {
+      if (sheetCount() !== 1) throw new Error('sheet not open');
+    },
+    { timeout: FIRST_OPEN_MS },
+  );
   return { closed };
 }
 
@@ -22,9 +25,12 @@ export function field(dataIndex: string): HTMLInputElement | HTMLTextAreaElement
 
 /** Waits for the sheet's delayed fill to have put `text` into the field. */
 export async function filled(dataIndex: string, text: string): Promise<void> {
-  await vi.waitFor(() => {
-    if (field(dataIndex).value !== text) throw new Error(`${dataIndex} holds "${field(dataIndex).value}"`);
-  });
+  await vi.waitFor(
+    () => {
+      if (field(dataIndex).value !== text) throw new Error(`${dataIndex} holds "${field(dataIndex).value}"`);
+    },
+    { timeout: 5_000 },
+  );
 }
 
 function barButton(side: 'left' | 'right'): HTMLElement {

@@ -6,6 +6,7 @@ import { DeviceProvider } from '../../../providers/device_provider';
 import { platform, type BluetoothDevice } from '../../../platform';
 import { ToastUtils } from '../../../utils/toast_utils';
 import { fireAndForget, reportError } from '../../../utils/report_error';
+import { tr } from '../../../res/string_res/str_res';
 
 export const RESCAN_PERIOD_MS = 5000;
 export const SCAN_DURATION_MS = 4000;
@@ -139,7 +140,14 @@ export class BluetoothConnectController extends BaseListController<BluetoothConn
     const entry = this.foundList[index];
     if (!entry) return;
     const model = new BluetoothConnectModel(entry.name, entry.address);
-    await DeviceProvider.getInstance().setDefaultPrintDevice(model);
+    try {
+      await DeviceProvider.getInstance().setDefaultPrintDevice(model);
+    } catch (e) {
+      // Not kept: the old default stays marked.
+      reportError(e);
+      ToastUtils.showError(tr('czsb'));
+      return;
+    }
     ToastUtils.show('默认打印机设置成功');
     this.setDefaultDevice(model);
   }

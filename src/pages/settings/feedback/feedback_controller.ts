@@ -8,13 +8,8 @@ import { ToastUtils } from '../../../utils/toast_utils';
 import { reportError } from '../../../utils/report_error';
 import { tr } from '../../../res/string_res/str_res';
 import { FeedbackHistoryStore, FeedbackModel } from './feedback_model';
+import { formatLocalDateTime } from '../../../utils/date_utils';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-function localDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /**
  * Sends a problem report: the text joins the day's log, the log goes to object
@@ -49,7 +44,7 @@ export class FeedbackController extends BaseController<FeedbackModel, CommonServ
         acl: 'private',
       });
       if (!url) throw new Error('the storage answered no address');
-      await FeedbackHistoryStore.append(new FeedbackModel(objectName, localDateTime(new Date())));
+      await FeedbackHistoryStore.append(new FeedbackModel(objectName, formatLocalDateTime(new Date())));
       return true;
     } catch (e) {
       reportError(e);

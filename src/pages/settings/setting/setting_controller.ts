@@ -11,7 +11,8 @@ import { showCommonDialog } from '../../../components/common_dialog';
 import { StringExtension } from '../../../utils/common_extension';
 import { ControllerRegistry } from '../../../base/controller_registry';
 import { HomeController } from '../../home/home_controller';
-import { fireAndForget } from '../../../utils/report_error';
+import { fireAndForget, reportError } from '../../../utils/report_error';
+import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
 
 export const TEST_PAGE_GP = 'Qorvel Print Test';
 export const TEST_LABEL_ZPL = '^XA^FO17,16^GB350,200,8^FS^FT70,145^A0N,80,80^FDQV Test^FS^XZ';
@@ -24,7 +25,7 @@ export type PrintSize = 'bluetoothPrintWidth' | 'bluetoothPrintHeight';
 export const PRINT_SIZE_MIN = 10;
 export const PRINT_SIZE_MAX = 300;
 
-/** Every setting is stored by its provider the moment it changes; nothing waits for a save. */
+/** Every setting is stored the moment it changes; a write the device refuses says so and the form shows the kept value. */
 export class SettingController extends BaseController<unknown, SettingsService> {
   /** The default printer's name; null while none is chosen. */
   printerName: string | null = null;
@@ -51,16 +52,16 @@ export class SettingController extends BaseController<unknown, SettingsService> 
     return this.device.fetchDeviceType() === DeviceType.phone ? 'phone' : 'pda';
   }
 
-  setDeviceType(value: unknown): void {
-    if (value === 'pda' || value === 'phone') this.device.setDeviceType(DeviceType[value]);
+  async setDeviceType(value: unknown): Promise<void> {
+    if (value === 'pda' || value === 'phone') await this.keep(this.device.setDeviceType(DeviceType[value]));
   }
 
   get printType(): PrintTypeValue {
     return this.device.fetchBluetoothPrintDeviceType() === BluetoothPrintDeviceType.GPPrint ? 'GPPrint' : 'ZebraPrint';
   }
 
-  setPrintType(value: unknown): void {
-    if (value === 'ZebraPrint' || value === 'GPPrint') this.device.setBluetoothPrintDeviceType(BluetoothPrintDeviceType[value]);
+  async setPrintType(value: unknown): Promise<void> {
+    if (value === 'ZebraPrint' || value === 'GPPrint') await this.keep(this.device.setBluetoothPrintDeviceType(BluetoothPrintDeviceType[value]));
   }
 
   printSize(which: PrintSize): number {
@@ -77,8 +78,7 @@ export class SettingController extends BaseController<unknown, SettingsService> 
     if (n !== null && (n < PRINT_SIZE_MIN || n > PRINT_SIZE_MAX)) {
       ToastUtils.show(trParams('dycccfw', { params1: String(PRINT_SIZE_MIN), params2: String(PRINT_SIZE_MAX) }));
     } else if (n !== null) {
-      if (which === 'bluetoothPrintWidth') this.device.setBluetoothPrintWidth(n);
-      else this.device.setBluetoothPrintHeight(n);
+      fireAndForget(this.keep(which === 'bluetoothPrintWidth' ? this.device.setBluetoothPrintWidth(n) : this.device.setBluetoothPrintHeight(n)));
     }
     return String(this.printSize(which));
   }
@@ -105,10 +105,27 @@ export class SettingController extends BaseController<unknown, SettingsService> 
 
   /** Every text and the next request's "lang" follow the new language; home opens afresh. */
   async applyLanguage(language: string): Promise<void> {
-    UserProvider.getInstance().setLanguage(language);
+    const kept = await this.keep(UserProvider.getInstance().setLanguage(language));
+    if (!kept) return;
     setLocale(language);
     await BaseRequestClient.getInstance().setupHeaderParams();
     AppNavigator.resetTo('/home');
+  }
+
+  /**
+   * Waits for a setting to be stored. A write the device refuses says so with the
+   * error toast, and the page shows the settings that were kept again.
+   */
+  private async keep(write: Promise<void>): Promise<boolean> {
+    try {
+      await write;
+      return true;
+    } catch (e) {
+      reportError(e);
+      ToastUtils.showError(tr('czsb'));
+      this.actionCallBack(BaseControllerActionEnum.refresh, null);
+      return false;
+    }
   }
 
   /** A test label in the form the chosen printer kind understands. */

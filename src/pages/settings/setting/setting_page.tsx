@@ -7,6 +7,7 @@ import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../.
 import { FormGroupModel, FormItemModel, FormType, OptionModel, TextInputType } from '../../../models/form_model';
 import { RoundTextButton } from '../../../components/round_text_button';
 import { SettingController, type PrintSize } from './setting_controller';
+import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
 import { UserProvider } from '../../../providers/user_provider';
 import { AppNavigator } from '../../../utils/app_navigator';
 import { fireAndForget } from '../../../utils/report_error';
@@ -58,8 +59,8 @@ export class SettingPageState extends BaseCustomScrollViewPageState<SettingContr
           value: c.printType,
           options: [new OptionModel('ZebraPrint', tr('bmdyj')), new OptionModel('GPPrint', tr('jbdyj'))],
           onFormItemChange: (_, v) => {
-            c.setPrintType(v);
             this.updateSizeItems();
+            return c.setPrintType(v);
           },
         }),
         sizeItem('bluetoothPrintWidth', tr('dykd')),
@@ -76,6 +77,20 @@ export class SettingPageState extends BaseCustomScrollViewPageState<SettingContr
       ],
       { key: 'formGroup' },
     );
+  }
+
+  /** A setting the device did not keep: the form shows the kept ones again. */
+  override onActionFromController(action: BaseControllerActionEnum): void {
+    if (action !== BaseControllerActionEnum.refresh) return;
+    const c = this.controller;
+    this.formKey.setFieldsValue({
+      deviceType: c.deviceType,
+      bluetoothPrintDeviceType: c.printType,
+      bluetoothPrintWidth: String(c.printSize('bluetoothPrintWidth')),
+      bluetoothPrintHeight: String(c.printSize('bluetoothPrintHeight')),
+      language: UserProvider.getInstance().language,
+    });
+    this.updateSizeItems();
   }
 
   /** The label size matters to GP printers only. */
