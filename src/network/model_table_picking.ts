@@ -1,4 +1,13 @@
 import type { ModelReader } from './model_factory';
+import { PickUpListModel } from '../pages/one_launch/out_warehouse/pick_up_task/pick_up_list/pick_up_list_model';
+import { PickUpOrderModel } from '../pages/one_launch/out_warehouse/pick_up_task/models/pick_up_order_model/pick_up_order_model';
+import { OrderProduct } from '../pages/one_launch/out_warehouse/pick_up_task/models/pick_up_order_model/order_product';
+import { PickUpDetail } from '../pages/one_launch/out_warehouse/pick_up_task/models/pick_up_detail/pick_up_detail';
 
 // Reply models of this flow, by the name its services ask for.
-export const pickingModels: [string, ModelReader][] = [];
+export const pickingModels: [string, ModelReader][] = [
+  ['PickUpListModel', PickUpListModel.fromJson],
+  ['PickUpOrderModel', PickUpOrderModel.fromMap],
+  ['OrderProduct', OrderProduct.fromMap],
+  ['PickUpDetail', PickUpDetail.fromMap],
+];

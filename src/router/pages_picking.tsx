@@ -1,4 +1,8 @@
 import type { RouteEntry } from './application_pages';
+import { lazyPage } from './lazy_page';
 
 // Routes of this flow; pages load lazily through lazyPage from './lazy_page'.
-export const pickingPages: RouteEntry[] = [];
+export const pickingPages: RouteEntry[] = [
+  { name: '/one_launch/pick_up_task_list', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_list/pick_up_list_page')) },
+  { name: '/one_launch/pick_up_bill', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_bill/pick_up_bill_page')) },
+];

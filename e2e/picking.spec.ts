@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { test, expect, login, sounds, toastText, type Backend } from './fixtures';
+
+/** The page on top (pages underneath stay in the DOM). */
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
+const dialog = (page: Page) => page.getByTestId('common-dialog');
+const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset?.index ?? null);
+
+/** The scanner: types into whatever has the focus and ends with Enter. */
+async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+async function expectFocus(page: Page, dataIndex: string): Promise<void> {
+  await expect.poll(() => focused(page)).toBe(dataIndex);
+}
+
+const CHECK = '/app/ship/picking/check-product-and-quantity';
+const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+async function openTaskList(page: Page): Promise<void> {
+  await login(page);
+  await page.getByTestId('shortcuts').getByText('拣货任务').click();
+  await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+  await expect(top(page).getByTestId('pick-task').first()).toBeVisible();
+}
+
+test.describe('pick-task list', () => {
+  test('loads page 1 with no search, a scan searches from page 1, a tap opens the task by mode', async ({ page, backend }) => {
+    await openTaskList(page);
+    await expect(top(page).getByTestId('pick-task')).toHaveCount(4);
+    await expect(top(page).getByTestId('pick-task').nth(2)).toContainText('异常');
+    expect((await bodies(backend, '/app/ship/picking/list'))[0]).toEqual({ pageNo: 1, pageSize: 10, warehouseId: '1001', pickerCode: null });
+
+    await field(page, 'pickerCode').click();
+    await scan(page, 'PK20240002');
+    await expect(top(page).getByTestId('pick-task')).toHaveCount(1);
+    expect((await bodies(backend, '/app/ship/picking/list')).at(-1)).toEqual({ pageNo: 1, pageSize: 10, warehouseId: '1001', pickerCode: 'PK20240002' });
+    await top(page).getByTestId('pick-task').click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_other\?/);
+  });
+
+  test('a search that finds nothing puts the focus back in the search field', async ({ page }) => {
+    await openTaskList(page);
+    await field(page, 'pickerCode').click();
+    await scan(page, 'NOPE');
+    await expect(top(page).getByTestId('pick-task')).toHaveCount(0);
+    await expectFocus(page, 'pickerCode');
+  });
+});
+
+test.describe('pick by order', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('qorvel:defaultDevice', JSON.stringify(JSON.stringify({ name: 'Zebra ZD421', address: 'AA:00:00:00:00:01' }))));
+  });
+
+  test('walks both orders: location, units, packing with the label printed, and closes after the last', async ({ page, backend }) => {
+    await openTaskList(page);
+    await top(page).getByTestId('pick-task').first().click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+    await top(page).locator('[role="radiogroup"][data-index="printLabel"]').getByRole('radio', { name: '是' }).click();
+    await field(page, 'lcCode').click();
+    await expectFocus(page, 'lcCode');
+
+    // A wrong location is refused and cleared.
+    await scan(page, 'a-01-01');
+    await expect(dialog(page)).toContainText('库位不存在');
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expect(field(page, 'lcCode')).toHaveValue('');
+    await expectFocus(page, 'lcCode');
+
+    await scan(page, 'A-01-01');
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect.poll(async () => (await bodies(backend, CHECK)).length).toBe(1);
+    await expectFocus(page, 'sku');
+    // A typed total above the line's quantity is refused and nothing is sent.
+    await field(page, 'scanQuantity').fill('5');
+    await field(page, 'sku').focus();
+    await expect(dialog(page)).toContainText('拣货数量不能大于未拣数量');
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expectFocus(page, 'sku');
+    // Two scans faster than the replies: each total is counted from the one before.
+    await scan(page, 'TSHIRT-RED-M');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect.poll(async () => (await bodies(backend, CHECK)).map((b) => b.scanQuantity)).toEqual([1, 2, 3]);
+    expect((await bodies(backend, CHECK))[0]).toEqual({
+      inputProductBarcode: 'TSHIRT-RED-M',
+      pdQuantity: 3,
+      productBarcode: 'TSHIRT-RED-M',
+      orderCode: 'SO20240001',
+      scanQuantity: 1,
+      pickingCode: 'PK20240001',
+      lcCode: 'A-01-01',
+      inputLcCode: 'A-01-01',
+    });
+    // The next line, fields cleared, the location field ready.
+    await expect(top(page).getByTestId('pick-line')).toContainText('MUG-WHITE');
+    await expect(field(page, 'lcCode')).toHaveValue('');
+    await expect(field(page, 'sku')).toHaveValue('');
+    await expectFocus(page, 'lcCode');
+
+    await scan(page, 'A-01-02');
+    await expectFocus(page, 'sku');
+    await scan(page, 'MUG-WHITE');
+
+    // The order is done: the packing sheet with the proposed material.
+    const sheet = page.locator('.app-sheet').last();
+    await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    const soundsBefore = (await sounds(page)).length;
+    await sheet.getByRole('button', { name: '确认' }).click();
+    expect(await toastText(page)).toBe('打包成功');
+    expect((await sounds(page)).slice(soundsBefore)).toEqual(['success']);
+    expect((await bodies(backend, '/app/ship/picking/order-pack-submit'))[0]).toEqual({ orderCode: 'SO20240001', packageCode: 'BAG-S', productBarcode: 'MUG-WHITE' });
+    await expect.poll(() => backend.printJobs()).toEqual([
+      { macAddress: 'AA:00:00:00:00:01', printDataCommand: 0, printDataList: ['^XA^FO40,40^A0N,40,40^FDSO20240001^FS^XZ'], printData: null, printCount: 1, printLabelWidth: null, printLabelHeight: null },
+    ]);
+
+    // Next order.
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240002');
+    await expectFocus(page, 'lcCode');
+    await scan(page, 'B-02-01');
+    await expectFocus(page, 'sku');
+    await scan(page, 'CABLE-USBC-1M');
+    await scan(page, 'CABLE-USBC-1M');
+    await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+    await expect(page.getByTestId('toast')).toHaveText('拣货完成');
+    await expect.poll(async () => (await backend.printJobs()).length).toBe(2);
+  });
+
+  test('a reply without counts finishes nothing: the line stays and the scan is heard as an error', async ({ page, backend }) => {
+    await openTaskList(page);
+    await top(page).getByTestId('pick-task').first().click();
+    await field(page, 'lcCode').click();
+    await scan(page, 'A-01-01');
+    await expectFocus(page, 'sku');
+    await backend.override({ path: `/wms${CHECK}`, mode: 'json', body: { success: true, code: 200, message: 'ok', result: null }, times: 1 });
+    await scan(page, 'TSHIRT-RED-M');
+    await expect.poll(() => sounds(page)).toContain('error');
+    await expectFocus(page, 'sku');
+    await expect(top(page).getByTestId('pick-line')).toContainText('TSHIRT-RED-M');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect.poll(async () => (await bodies(backend, CHECK)).map((b) => b.scanQuantity)).toEqual([1, 1]);
+  });
+});
