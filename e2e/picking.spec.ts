@@ -147,3 +147,76 @@ test.describe('pick by order', () => {
     await expect.poll(async () => (await bodies(backend, CHECK)).map((b) => b.scanQuantity)).toEqual([1, 1]);
   });
 });
+
+test.describe('pick by SKU list', () => {
+  test('location then product with a sound per check; next, previous, the detail jump and force completion', async ({ page, backend }) => {
+    await openTaskList(page);
+    await top(page).getByTestId('pick-task').nth(1).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_other\?/);
+    const line = top(page).getByTestId('pick-line');
+    await expect(line).toContainText('TSHIRT-RED-M');
+    await expectFocus(page, 'lcCode');
+
+    await scan(page, 'A-01-01');
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect.poll(() => sounds(page)).toEqual(['success']);
+    await expect(line).toContainText('1/1');
+    await expectFocus(page, 'sku');
+    expect((await bodies(backend, CHECK))[0]).toEqual({
+      inputProductBarcode: 'TSHIRT-RED-M',
+      pdQuantity: 2,
+      productBarcode: 'TSHIRT-RED-M',
+      orderCode: 'SO20240003',
+      lcCode: 'A-01-01',
+      scanQuantity: 1,
+      pickingCode: 'PK20240002',
+      inputLcCode: 'A-01-01',
+    });
+
+    // Next location skips the finished line.
+    await top(page).getByRole('button', { name: '下一库位' }).click();
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expect(line).toContainText('LAMP-DESK');
+    await expectFocus(page, 'lcCode');
+
+    // Previous location, back past the finished line.
+    await top(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByTestId('picker').getByText('上一库位').click();
+    await expect(line).toContainText('TSHIRT-RED-M');
+    await expectFocus(page, 'lcCode');
+
+    // The detail's "Picking" lands on that very line.
+    await top(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByTestId('picker').getByText('拣货明细').click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill_detail_tab\?/);
+    await expect(top(page).getByTestId('detail-record')).toHaveCount(2);
+    await top(page).getByTestId('detail-record').nth(1).getByTestId('detail-pick').click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_other\?/);
+    await expect(line).toContainText('LAMP-DESK');
+    await expectFocus(page, 'lcCode');
+
+    // The last unit of a line moves on to the next open line, wrapping to the first.
+    await scan(page, 'B-02-01');
+    await expectFocus(page, 'sku');
+    await scan(page, 'LAMP-DESK');
+    await expect(line).toContainText('TSHIRT-RED-M');
+    await expectFocus(page, 'lcCode');
+    expect(await sounds(page)).toEqual(['success', 'success']);
+
+    await top(page).getByRole('button', { name: '更多操作' }).click();
+    await page.getByTestId('picker').getByText('强制完成').click();
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+    await expect(page.getByTestId('toast')).toHaveText('已拣货完成');
+    expect((await bodies(backend, '/app/ship/picking/complete-pick-product'))).toEqual([{ pickingCode: 'PK20240002' }]);
+  });
+
+  test('a failed load is an error, never "Picking Completed"', async ({ page, backend }) => {
+    await openTaskList(page);
+    await backend.override({ path: '/wms/app/ship/picking/no-order-pack-detail', mode: 'json', body: { success: false, code: 500, message: '服务繁忙' } });
+    await top(page).getByTestId('pick-task').nth(1).click();
+    await expect(page.getByTestId('toast')).toHaveText('服务繁忙');
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+  });
+});

@@ -5,4 +5,6 @@ import { lazyPage } from './lazy_page';
 export const pickingPages: RouteEntry[] = [
   { name: '/one_launch/pick_up_task_list', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_list/pick_up_list_page')) },
   { name: '/one_launch/pick_up_bill', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_bill/pick_up_bill_page')) },
+  { name: '/one_launch/pick_up_other', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_other/pick_up_other_page')) },
+  { name: '/one_launch/pick_up_bill_detail_tab', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_bill_detail/pick_up_bill_detail_tab_page')) },
 ];
