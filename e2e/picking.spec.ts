@@ -220,3 +220,89 @@ test.describe('pick by SKU list', () => {
     await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
   });
 });
+
+test.describe('problems', () => {
+  test('problem handling: units scanned back, a foreign SKU refused, the location, each order reported, then the list reloads', async ({ page, backend }) => {
+    await openTaskList(page);
+    const listLoads = (await backend.requests('/app/ship/picking/list')).length;
+    await top(page).getByTestId('pick-task').nth(2).click();
+    await expect(page).toHaveURL(/\/one_launch\/problem_handle\?/);
+    const header = top(page).getByTestId('problem-order');
+    await expect(header).toContainText('SO20240005');
+    await expectFocus(page, 'sku');
+
+    await scan(page, 'LAMP-DESK');
+    await expect(page.getByTestId('toast')).toHaveText('扫描错误');
+    await expect.poll(() => sounds(page)).toEqual(['error']);
+    await expectFocus(page, 'sku');
+
+    await scan(page, 'TSHIRT-RED-M');
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect(header).toContainText('待上架数：1');
+    await expectFocus(page, 'sku');
+    await scan(page, 'MUG-WHITE');
+    await expectFocus(page, 'lcCode');
+    await scan(page, 'R-01-01');
+    await expect(header).toContainText('SO20240006');
+    await expectFocus(page, 'sku');
+    expect((await bodies(backend, '/app/ship/picking/order-deal-exception'))[0]).toEqual({
+      sku: 'MUG-WHITE',
+      pickUpCount: '1',
+      lcCode: 'R-01-01',
+      orderCode: 'SO20240005',
+      productList: [
+        { pdQuantity: 2, scanQuantity: 2, productId: 'P1001', scanLcCode: 'R-01-01', lcCode: 'A-01-01' },
+        { pdQuantity: 1, scanQuantity: 1, productId: 'P2001', scanLcCode: 'R-01-01', lcCode: 'A-01-02' },
+      ],
+    });
+
+    // A location the server does not know is refused; the right one reports the last order.
+    await scan(page, 'LAMP-DESK');
+    await expectFocus(page, 'lcCode');
+    await scan(page, 'X-99-99');
+    await expect(dialog(page)).toContainText('库位不存在，请检查！');
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expectFocus(page, 'lcCode');
+    await scan(page, 'R-01-01');
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+    await expect.poll(async () => (await backend.requests('/app/ship/picking/list')).length).toBeGreaterThan(listLoads);
+    expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).map((b) => b.orderCode)).toEqual(['SO20240005', 'SO20240006']);
+  });
+
+  test('marking an order with nothing picked marks, deals and closes; picking has gone on to the next order', async ({ page, backend }) => {
+    await openTaskList(page);
+    await top(page).getByTestId('pick-task').first().click();
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240001');
+    await top(page).getByRole('button', { name: '标记问题件' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+    await top(page).locator('button[data-index="oestId"]').click();
+    await top(page).getByRole('option', { name: '缺货' }).click();
+    await top(page).locator('textarea[data-index="note"]').fill('货架上没有');
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+    const body = { oestId: '1', note: '货架上没有', orderCode: 'SO20240001' };
+    expect(await bodies(backend, '/app/ship/picking/order-pack-exception')).toEqual([body]);
+    expect(await bodies(backend, '/app/ship/picking/order-deal-exception')).toEqual([body]);
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240002');
+    await expectFocus(page, 'lcCode');
+  });
+
+  test('a failed deal is retried alone: Confirm again does not mark the order twice', async ({ page, backend }) => {
+    await openTaskList(page);
+    await top(page).getByTestId('pick-task').first().click();
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240001');
+    await top(page).getByRole('button', { name: '标记问题件' }).click();
+    await top(page).locator('button[data-index="oestId"]').click();
+    await top(page).getByRole('option', { name: '破损' }).click();
+    await top(page).locator('textarea[data-index="note"]').fill('外箱破损');
+    await backend.override({ path: '/wms/app/ship/picking/order-deal-exception', mode: 'json', body: { success: false, code: 500, message: '处理失败' }, times: 1 });
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('处理失败');
+    await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+    expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).length).toBe(2);
+    expect((await bodies(backend, '/app/ship/picking/order-pack-exception')).length).toBe(1);
+  });
+});

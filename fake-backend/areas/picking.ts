@@ -306,11 +306,12 @@ export const routes: ApiRoute[] = [
     );
   }),
 
+  // Any known product passes; whether it belongs to the order is for the app to see.
   post('/app/ship/picking/check-sku-exception', (ctx, b) => {
     const code = text(b.inputProductBarcode).toUpperCase();
-    const l = orderLines(ctx, b.orderCode).find((x) => x.productSku === code);
-    if (!l) return fail(ctx, 500, 'SKU不在该订单中', 'The SKU is not in this order');
-    return ok(ctx, { productBarcode: l.productSku });
+    if (!Object.hasOwn(product, code)) return fail(ctx, 500, 'SKU不存在', 'Unknown SKU');
+    if (orderLines(ctx, b.orderCode).length === 0) return fail(ctx, 500, '订单不存在', 'Order not found');
+    return ok(ctx, { productBarcode: code });
   }),
 
   post('/app/ship/picking/check-location', (ctx, b) => {

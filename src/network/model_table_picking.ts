@@ -3,6 +3,8 @@ import { PickUpListModel } from '../pages/one_launch/out_warehouse/pick_up_task/
 import { PickUpOrderModel } from '../pages/one_launch/out_warehouse/pick_up_task/models/pick_up_order_model/pick_up_order_model';
 import { OrderProduct } from '../pages/one_launch/out_warehouse/pick_up_task/models/pick_up_order_model/order_product';
 import { PickUpDetail } from '../pages/one_launch/out_warehouse/pick_up_task/models/pick_up_detail/pick_up_detail';
+import { ProblemTypeModel } from '../pages/one_launch/out_warehouse/pick_up_task/marked_problem/models/problem_type_model';
+import { ProblemHandleModel } from '../pages/one_launch/out_warehouse/pick_up_task/problem_handle/models/problem_handle_item_model/problem_handle_item_model';
 
 // Reply models of this flow, by the name its services ask for.
 export const pickingModels: [string, ModelReader][] = [
@@ -10,4 +12,6 @@ export const pickingModels: [string, ModelReader][] = [
   ['PickUpOrderModel', PickUpOrderModel.fromMap],
   ['OrderProduct', OrderProduct.fromMap],
   ['PickUpDetail', PickUpDetail.fromMap],
+  ['ProblemTypeModel', ProblemTypeModel.fromMap],
+  ['ProblemHandleModel', ProblemHandleModel.fromMap],
 ];

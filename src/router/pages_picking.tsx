@@ -7,4 +7,6 @@ export const pickingPages: RouteEntry[] = [
   { name: '/one_launch/pick_up_bill', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_bill/pick_up_bill_page')) },
   { name: '/one_launch/pick_up_other', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_other/pick_up_other_page')) },
   { name: '/one_launch/pick_up_bill_detail_tab', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/pick_up_bill_detail/pick_up_bill_detail_tab_page')) },
+  { name: '/one_launch/mark_problem', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/marked_problem/mark_problem_page')) },
+  { name: '/one_launch/problem_handle', page: lazyPage(() => import('../pages/one_launch/out_warehouse/pick_up_task/problem_handle/problem_handle_page')) },
 ];

@@ -279,9 +279,12 @@ export class PickUpBillController extends BaseOnLaunchController<OrderProduct, P
 
   /** Back on top: a packing sheet held back while the mark screen was open opens now. */
   pageShown(): void {
-    if (!this.packingDeferred) return;
-    this.packingDeferred = false;
-    if (this.packPending) fireAndForget(this.showPackTypeBottomSheet());
+    if (this.packingDeferred) {
+      this.packingDeferred = false;
+      if (this.packPending) return fireAndForget(this.showPackTypeBottomSheet());
+    }
+    // Back from a screen above: the scanner needs a field again.
+    DeviceProvider.getInstance().fixFocus();
   }
 
   moreOperationList(): string[] {
