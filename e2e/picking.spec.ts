@@ -20,6 +20,15 @@ async function expectFocus(page: Page, dataIndex: string): Promise<void> {
 const CHECK = '/app/ship/picking/check-product-and-quantity';
 const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
 
+/** Opens a menu entry from the all-menus sheet. */
+async function openMenu(page: Page, name: string): Promise<void> {
+  await page.getByTestId('all-menus-button').click();
+  await page.getByTestId('all-menus').getByTestId('menu-tile').filter({ has: page.locator('.menu-tile-title', { hasText: new RegExp(`^${name}$`) }) }).click();
+}
+
+const seedPrinter = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('qorvel:defaultDevice', JSON.stringify(JSON.stringify({ name: 'Zebra ZD421', address: 'AA:00:00:00:00:01' }))));
+
 async function openTaskList(page: Page): Promise<void> {
   await login(page);
   await page.getByTestId('shortcuts').getByText('拣货任务').click();
@@ -52,9 +61,7 @@ test.describe('pick-task list', () => {
 });
 
 test.describe('pick by order', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('qorvel:defaultDevice', JSON.stringify(JSON.stringify({ name: 'Zebra ZD421', address: 'AA:00:00:00:00:01' }))));
-  });
+  test.beforeEach(({ page }) => seedPrinter(page));
 
   test('walks both orders: location, units, packing with the label printed, and closes after the last', async ({ page, backend }) => {
     await openTaskList(page);
@@ -304,5 +311,75 @@ test.describe('problems', () => {
     await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
     expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).length).toBe(2);
     expect((await bodies(backend, '/app/ship/picking/order-pack-exception')).length).toBe(1);
+  });
+});
+
+test.describe('collection pick-up', () => {
+  test('the batch, one request per unit, the order and its basket; labels for completed orders; "Packaging Complete" at the end', async ({ page, backend }) => {
+    await seedPrinter(page);
+    await login(page);
+    await openMenu(page, '汇总拣货');
+    await expect(page).toHaveURL(/\/one_launch\/collection_pick_up\?pickingMode=2$/);
+    await expectFocus(page, 'pickingCode');
+    await top(page).locator('[role="radiogroup"][data-index="printLabel"]').getByRole('radio', { name: '是' }).click();
+    await field(page, 'pickingCode').click();
+    await scan(page, 'PK20240004');
+    await expect(top(page).getByTestId('batch-order')).toHaveCount(2);
+    await expect(field(page, 'orderCount')).toHaveValue('0/2');
+    await expect(field(page, 'packingCode')).toHaveValue('BAG-S');
+    await expectFocus(page, 'sku');
+    expect(await bodies(backend, '/app/ship/check-out/get-picking-detail-list')).toEqual([{ warehouseId: '1001', pickingCode: 'PK20240004', page: 1, pageSize: 10000, pickingMode: 2 }]);
+
+    await scan(page, 'TSHIRT-RED-M');
+    await expect(top(page).getByTestId('basket-order')).toHaveText('订单号：SO20240007');
+    await expectFocus(page, 'sku');
+    await scan(page, 'MUG-WHITE');
+    await expect.poll(() => backend.printJobs()).toEqual([
+      { macAddress: 'AA:00:00:00:00:01', printDataCommand: 0, printDataList: ['^XA^FO40,40^A0N,40,40^FDSO20240007^FS^XZ'], printData: null, printCount: 1, printLabelWidth: null, printLabelHeight: null },
+    ]);
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect(page.getByTestId('toast')).toHaveText('打包完成');
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await bodies(backend, '/app/ship/check-out/submit-pack-by-sku')).map((b) => b.productBarcode)).toEqual(['TSHIRT-RED-M', 'MUG-WHITE', 'TSHIRT-RED-M']);
+    expect((await bodies(backend, '/app/ship/check-out/submit-pack-by-sku'))[0]).toEqual({ productBarcode: 'TSHIRT-RED-M', packingCode: 'BAG-S', warehouseId: '1001', pickingCode: 'PK20240004' });
+    // The warehouse packs the second order itself: no label for it.
+    expect(await backend.printJobs()).toHaveLength(1);
+    expect((await sounds(page)).at(-1)).toBe('success');
+  });
+
+  test('a unit answered without the batch count never ends the batch', async ({ page, backend }) => {
+    await login(page);
+    await openMenu(page, '汇总拣货');
+    await field(page, 'pickingCode').click();
+    await scan(page, 'PK20240004');
+    await expectFocus(page, 'sku');
+    await backend.override({ path: '/wms/app/ship/check-out/submit-pack-by-sku', mode: 'json', body: { success: true, code: 200, message: 'ok', result: { orderCode: 'SO20240007', swept: 1 } }, times: 1 });
+    await scan(page, 'TSHIRT-RED-M');
+    await expect(top(page).getByTestId('basket-order')).toHaveText('订单号：SO20240007');
+    await expectFocus(page, 'sku');
+    await expect(page).toHaveURL(/\/one_launch\/collection_pick_up/);
+  });
+});
+
+test.describe('order detail', () => {
+  test('the pending and packed tabs send their status; marking from a line marks and closes without a deal', async ({ page, backend }) => {
+    await login(page);
+    await openMenu(page, '订单详情');
+    await expect(top(page).getByTestId('order-record')).toHaveCount(2);
+    await expect(top(page).getByTestId('order-record').first()).toContainText('待打包数：3');
+    expect((await bodies(backend, '/app/ship/picking/picking-detail'))[0]).toEqual({ pageNo: 1, pageSize: 10, orderCode: 'SO20240001', pickingCode: 'PK20240001', pickingPackStatus: 1 });
+    await top(page).getByRole('tab', { name: '已打包' }).click();
+    await expect.poll(async () => (await bodies(backend, '/app/ship/picking/picking-detail')).at(-1)?.pickingPackStatus).toBe(2);
+    await top(page).getByRole('tab', { name: '待打包' }).click();
+    await top(page).getByTestId('order-record').first().getByTestId('order-mark').click();
+    await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+    await top(page).locator('button[data-index="oestId"]').click();
+    await top(page).getByRole('option', { name: '缺货' }).click();
+    await top(page).locator('textarea[data-index="note"]').fill('少一件');
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/order_detail\?/);
+    expect(await bodies(backend, '/app/ship/picking/order-pack-exception')).toEqual([{ oestId: '1', note: '少一件', orderCode: 'SO20240001' }]);
+    expect(await bodies(backend, '/app/ship/picking/order-deal-exception')).toEqual([]);
   });
 });

@@ -322,13 +322,13 @@ export const routes: ApiRoute[] = [
   post('/app/ship/picking/picking-detail', (ctx, b) => {
     const packedTab = b.pickingPackStatus === 2;
     const lines = data(ctx).lines.filter((l) => (text(b.pickingCode) === '' || l.pickingCode === b.pickingCode) && (text(b.orderCode) === '' || l.orderCode === b.orderCode));
-    const wanted = lines.filter((l) => (packedTab ? l.packedQuantity > 0 : l.scanQuantity - l.packedQuantity > 0));
+    const wanted = lines.filter((l) => (packedTab ? l.packedQuantity > 0 : l.packedQuantity < l.pdQuantity));
     const records = wanted.map((l) => ({
       ...lineMap(ctx, l, findTask(ctx, l.pickingCode)?.pickingMode ?? ''),
       orderScanQuantity: sum(orderLines(ctx, l.orderCode), (x) => x.scanQuantity),
       orderWaitScanQuantity: sum(orderLines(ctx, l.orderCode), wait),
       scanPackQuantity: l.packedQuantity,
-      waitPackQuantity: l.scanQuantity - l.packedQuantity,
+      waitPackQuantity: l.pdQuantity - l.packedQuantity,
       isWarehousePacking: l.orderCode === 'SO20240008' ? 1 : 0,
     }));
     return ok(ctx, page(records, b.pageNo, b.pageSize));

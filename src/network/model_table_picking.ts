@@ -5,6 +5,9 @@ import { OrderProduct } from '../pages/one_launch/out_warehouse/pick_up_task/mod
 import { PickUpDetail } from '../pages/one_launch/out_warehouse/pick_up_task/models/pick_up_detail/pick_up_detail';
 import { ProblemTypeModel } from '../pages/one_launch/out_warehouse/pick_up_task/marked_problem/models/problem_type_model';
 import { ProblemHandleModel } from '../pages/one_launch/out_warehouse/pick_up_task/problem_handle/models/problem_handle_item_model/problem_handle_item_model';
+import { OrderListRecordsModel } from '../pages/one_launch/out_warehouse/order_detail/models/order_list_records_model';
+import { PickingResultModel } from '../pages/one_launch/out_warehouse/collection_pick_up/models/picking_result_model';
+import { SecondPickUpItem } from '../pages/one_launch/out_warehouse/collection_pick_up/models/second_pick_up_item';
 
 // Reply models of this flow, by the name its services ask for.
 export const pickingModels: [string, ModelReader][] = [
@@ -14,4 +17,7 @@ export const pickingModels: [string, ModelReader][] = [
   ['PickUpDetail', PickUpDetail.fromMap],
   ['ProblemTypeModel', ProblemTypeModel.fromMap],
   ['ProblemHandleModel', ProblemHandleModel.fromMap],
+  ['OrderListRecordsModel', OrderListRecordsModel.fromMap],
+  ['PickingResultModel', PickingResultModel.fromMap],
+  ['SecondPickUpItem', SecondPickUpItem.fromMap],
 ];
