@@ -12,6 +12,8 @@ import { areaState, badParam, bodyObject, fail, ok, WMS, type ApiContext, type A
 //               MUG-WHITE 1 picked) and SO20240006 (LAMP-DESK 1 picked)
 //   PK20240004  mode 2 batch for collection pick-up: SO20240007 (TSHIRT-RED-M x1,
 //               MUG-WHITE x1), SO20240008 (TSHIRT-RED-M x1)
+//   PK2024BENCH mode 2, 2,000 lines of 500 units (locations Z-0001 ...) for the scan
+//               bench; found only by searching its exact code.
 //   Locations that exist: A-01-01, A-01-02, B-02-01, R-01-01 (the return shelf).
 //   Packing materials: BAG-S (default), BOX-M; exception types 1 (缺货 Out of stock),
 //   2 (破损 Damaged).
@@ -72,9 +74,16 @@ function task(n: number, mode: string, type: string, exception = 0): Task {
   return { pickingId: String(9000 + n), pickingCode: `PK2024000${n}`, pickingMode: mode, pickingType: type, pickExceptionStatus: exception, packed: new Set(), problems: new Set(), dealt: new Set() };
 }
 
+export const BENCH_TASK = 'PK2024BENCH';
+
+function benchLines(): Line[] {
+  return Array.from({ length: 2000 }, (_, i) => line(BENCH_TASK, `SO9${String(i).padStart(6, '0')}`, `Z-${String(i + 1).padStart(4, '0')}`, 'TSHIRT-RED-M', 500));
+}
+
 function seed(): Picking {
+  const bench = { ...task(0, '2', '0'), pickingId: '9999', pickingCode: BENCH_TASK };
   return {
-    tasks: [task(1, '1', '2'), task(2, '2', '0'), task(3, '1', '1', 1), task(4, '2', '2')],
+    tasks: [task(1, '1', '2'), task(2, '2', '0'), task(3, '1', '1', 1), task(4, '2', '2'), bench],
     lines: [
       line('PK20240001', 'SO20240001', 'A-01-01', 'TSHIRT-RED-M', 3),
       line('PK20240001', 'SO20240001', 'A-01-02', 'MUG-WHITE', 1),
@@ -88,6 +97,7 @@ function seed(): Picking {
       line('PK20240004', 'SO20240007', 'A-01-01', 'TSHIRT-RED-M', 1, 1),
       line('PK20240004', 'SO20240007', 'A-01-02', 'MUG-WHITE', 1, 1),
       line('PK20240004', 'SO20240008', 'A-01-01', 'TSHIRT-RED-M', 1, 1),
+      ...benchLines(),
     ],
   };
 }
@@ -194,7 +204,9 @@ const noTask = (ctx: ApiContext) => fail(ctx, 500, '拣货单不存在', 'Pickin
 export const routes: ApiRoute[] = [
   post('/app/ship/picking/list', (ctx, b) => {
     const code = text(b.pickerCode).trim().toUpperCase();
-    const tasks = data(ctx).tasks.filter((t) => code === '' || t.pickingCode.includes(code) || linesOf(ctx, t.pickingCode).some((l) => l.orderCode === code));
+    const tasks = data(ctx).tasks.filter((t) =>
+      t.pickingCode === BENCH_TASK ? code === BENCH_TASK : code === '' || t.pickingCode.includes(code) || linesOf(ctx, t.pickingCode).some((l) => l.orderCode === code),
+    );
     return ok(ctx, page(tasks.map((t) => taskMap(ctx, t)), b.pageNo, b.pageSize));
   }),
 
