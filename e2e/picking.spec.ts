@@ -139,6 +139,53 @@ test.describe('pick by order', () => {
     await expect.poll(async () => (await backend.printJobs()).length).toBe(2);
   });
 
+  test('at load, packed and exception-only orders are passed over and an unpacked one further down is packed; a failed pack is offered again', async ({ page, backend }) => {
+    const l = (orderCode: string, wait: number, isException = 0) => ({ orderCode, pickingCode: 'PK20240001', productBarcode: 'MUG-WHITE', lcCode: 'A-01-02', pdQuantity: 1, scanQuantity: 1 - wait, waitScanQuantity: wait, isException });
+    const orders = [
+      { orderCode: 'SO1', pickingCode: 'PK20240001', orderWaitScanQuantity: 0, orderStatus: 7, orderProduct: [l('SO1', 0)] },
+      { orderCode: 'SO2', pickingCode: 'PK20240001', orderWaitScanQuantity: 1, orderStatus: 3, orderProduct: [l('SO2', 1, 1)] },
+      { orderCode: 'SO20240002', pickingCode: 'PK20240001', orderWaitScanQuantity: 0, orderStatus: 3, orderProduct: [l('SO20240002', 0)] },
+    ];
+    await openTaskList(page);
+    await backend.override({ path: '/wms/app/ship/picking/picking-order-list', mode: 'json', body: { success: true, code: 200, message: 'ok', result: orders }, times: 1 });
+    await backend.override({ path: '/wms/app/ship/picking/order-pack-submit', mode: 'json', body: { success: false, code: 500, message: '打包失败' }, times: 1 });
+    await backend.override({ path: '/wms/app/ship/picking/order-pack-submit', mode: 'json', body: { success: true, code: 200, message: '打包成功', result: null }, times: 1 });
+    await top(page).getByTestId('pick-task').first().click();
+    const sheet = page.locator('.app-sheet').last();
+    await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    expect((await bodies(backend, '/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByTestId('toast')).toHaveText('打包失败');
+    await expectFocus(page, 'lcCode');
+    // The next scan offers the sheet again instead of being lost.
+    await scan(page, 'A-01-02');
+    await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+    expect((await bodies(backend, '/app/ship/picking/order-pack-submit')).map((b) => b.orderCode)).toEqual(['SO20240002', 'SO20240002']);
+  });
+
+  test('marking an earlier order: the next order\'s packing sheet waits until the mark screen is gone', async ({ page, backend }) => {
+    const line = (orderCode: string, wait: number) => ({ orderCode, pickingCode: 'PK20240001', productBarcode: 'MUG-WHITE', lcCode: 'A-01-02', pdQuantity: 1, scanQuantity: 1 - wait, waitScanQuantity: wait });
+    const orders = [
+      { orderCode: 'SO20240001', pickingCode: 'PK20240001', orderWaitScanQuantity: 1, orderStatus: 3, orderProduct: [line('SO20240001', 1)] },
+      { orderCode: 'SO20240002', pickingCode: 'PK20240001', orderWaitScanQuantity: 0, orderStatus: 3, orderProduct: [line('SO20240002', 0)] },
+    ];
+    await openTaskList(page);
+    await backend.override({ path: '/wms/app/ship/picking/picking-order-list', mode: 'json', body: { success: true, code: 200, message: 'ok', result: orders }, times: 1 });
+    await top(page).getByTestId('pick-task').first().click();
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240001');
+    await top(page).getByRole('button', { name: '标记问题件' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+    await expect(top(page).locator('button[data-index="oestId"]')).toBeVisible();
+    expect(await bodies(backend, '/app/ship/picking/get-package')).toEqual([]);
+    await expect(page.locator('.app-sheet')).toHaveCount(0);
+    await top(page).getByRole('button', { name: '取消' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+    await expect(page.locator('.app-sheet').last().locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    expect((await bodies(backend, '/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
+  });
+
   test('a reply without counts finishes nothing: the line stays and the scan is heard as an error', async ({ page, backend }) => {
     await openTaskList(page);
     await top(page).getByTestId('pick-task').first().click();
