@@ -1,13 +1,8 @@
-import { BaseOnLaunchController } from '../../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
-import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
-import { showCommonDialog } from '../../../../../components/common_dialog';
 import { showPicker } from '../../../../../components/common_picker';
 import { OptionModel } from '../../../../../models/form_model';
 import { DeviceProvider } from '../../../../../providers/device_provider';
-import { AppNavigator, routeArgs } from '../../../../../utils/app_navigator';
+import { AppNavigator } from '../../../../../utils/app_navigator';
 import { BottomSheetManage } from '../../../../../utils/bottom_sheet_manage';
-import { StringExtension } from '../../../../../utils/common_extension';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { fireAndForget } from '../../../../../utils/report_error';
 import { tr } from '../../../../../res/string_res/str_res';
@@ -17,21 +12,15 @@ import type { PackageTypeModel } from '../models/package_type_model/package_type
 import { PICK_BY_ORDER } from '../models/pick_up_codes';
 import { replyCounts } from '../models/pick_up_counts';
 import { PickUpBillService } from './pick_up_bill_service';
+import { PickUpScanController, type Body } from '../base/pick_up_scan_controller';
 
-type Body = Record<string, unknown>;
-
-const textArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const LINE_FIELDS = ['lcCode', 'sku', 'scanQuantity'];
 const COUNT_KEYS = ['scanQuantity', 'waitScanQuantity', 'orderScanQuantity', 'orderWaitScanQuantity'] as const;
 
 /**
  * Picks a task order by order: inside an order its open lines one at a time (location,
  * then units), then packs the order and goes on to the next one.
  */
-export class PickUpBillController extends BaseOnLaunchController<OrderProduct, PickUpBillService> {
-  readonly formKey = new CommonFormWidgetState();
-  readonly pickingCode: string | null;
-  readonly pickingMode: string | null;
+export class PickUpBillController extends PickUpScanController<PickUpBillService> {
   orderList: PickUpOrderModel[] = [];
   currentOrder: PickUpOrderModel | null = null;
   currentOrderIndex = 0;
@@ -44,13 +33,6 @@ export class PickUpBillController extends BaseOnLaunchController<OrderProduct, P
   private packingDeferred = false;
   private sheetOpen = false;
 
-  constructor() {
-    super();
-    const args = routeArgs();
-    this.pickingCode = textArg(args.pickingCode);
-    this.pickingMode = textArg(args.pickingMode);
-  }
-
   initService(): PickUpBillService {
     return new PickUpBillService();
   }
@@ -59,12 +41,9 @@ export class PickUpBillController extends BaseOnLaunchController<OrderProduct, P
     fireAndForget(this.requestPickUpDetail());
   }
 
-  private focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  private refresh(value: unknown = null): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh, value);
+  /** An order waiting for its packing takes the scan: the sheet is offered again. */
+  protected override interceptScan(): Promise<void> | null {
+    return this.packPending ? this.showPackTypeBottomSheet() : null;
   }
 
   async requestPickUpDetail(): Promise<void> {
@@ -99,11 +78,6 @@ export class PickUpBillController extends BaseOnLaunchController<OrderProduct, P
     AppNavigator.back();
   }
 
-  private startLine(): void {
-    this.formKey.resetFields({ dataIndexList: LINE_FIELDS });
-    this.focus('lcCode');
-  }
-
   checkIfNeedPackage(): boolean {
     const order = this.currentOrder;
     if (!order || !order.needsPacking || this.pickingMode !== PICK_BY_ORDER) return false;
@@ -111,62 +85,6 @@ export class PickUpBillController extends BaseOnLaunchController<OrderProduct, P
     this.currentOperationSku = null;
     fireAndForget(this.showPackTypeBottomSheet());
     return true;
-  }
-
-  /** Enter in "lcCode": the exact location moves on to the product. */
-  locationSubmit(value: string): Promise<void> {
-    return this.enqueue(async () => {
-      if (this.packPending) return this.showPackTypeBottomSheet();
-      const line = this.currentOperationSku;
-      if (line && value.trim() === line.lcCode) return this.focus('sku');
-      void showCommonDialog(
-        () => {
-          this.formKey.resetFields({ dataIndexList: ['lcCode'] });
-          this.focus('lcCode');
-        },
-        tr('kwbcz'),
-        tr('ts'),
-        { cancelOnTap: () => this.focus('lcCode') },
-      );
-      this.later(200, () => this.refresh());
-    });
-  }
-
-  /** Enter in "sku": one more unit; the total is counted from what the server accepted. */
-  skuSubmit(value: string): Promise<void> {
-    const target = this.currentOperationSku;
-    return this.enqueue(async () => {
-      if (this.packPending) return this.showPackTypeBottomSheet();
-      const line = this.currentOperationSku;
-      if (!line) return this.focus('lcCode');
-      // A scan meant for a line that is already complete would count on the next one.
-      if (line !== target || line.waitScanQuantity <= 0) {
-        ToastUtils.showError(tr('jhslbndywjsl'));
-        return this.focus(line === target ? 'sku' : 'lcCode');
-      }
-      await this.requestCheckSkuAndQty({ inputProductBarcode: value }, line.scanQuantity + 1);
-    });
-  }
-
-  /** Leaving "scanQuantity": a typed total, sent only when it differs from the one shown. */
-  quantityBlur(text: string): Promise<void> | void {
-    const line = this.currentOperationSku;
-    if (!line || text === '' || text === String(line.scanQuantity)) return;
-    const q = StringExtension.tryInt(text) ?? 0;
-    if (q > line.pdQuantity) {
-      void showCommonDialog(
-        () => {
-          this.formKey.resetFields({ dataIndexList: ['scanQuantity'] });
-          this.focus('sku');
-        },
-        tr('jhslbndywjsl'),
-        tr('ts'),
-        { cancelOnTap: () => this.focus('sku') },
-      );
-      return;
-    }
-    const sku = this.formKey.getFieldValue('sku');
-    return this.enqueue(() => this.requestCheckSkuAndQty({ inputProductBarcode: typeof sku === 'string' ? sku : null }, q));
   }
 
   async requestCheckSkuAndQty(body: Body, scanQuantity: number): Promise<void> {

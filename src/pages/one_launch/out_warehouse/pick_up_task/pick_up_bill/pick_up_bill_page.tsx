@@ -1,90 +1,28 @@
-import type { ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
-import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
-import { CommonCardWidget } from '../../../../../components/common_card_widget';
-import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
-import { TextListWidget, TextModel } from '../../../../../components/business_component/text_list_widget';
-import { FormGroupModel, FormItemModel, FormType, OptionModel, TextInputType } from '../../../../../models/form_model';
+import { TextModel } from '../../../../../components/business_component/text_list_widget';
+import { FormItemModel, FormType, OptionModel } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
-import { titleWithCount } from '../../collection_pick_up/count_widget';
 import { PICK_BY_ORDER } from '../models/pick_up_codes';
+import { PickUpScanPageState } from '../base/pick_up_scan_page';
 import { PickUpBillController } from './pick_up_bill_controller';
-import '../pick_up_task.css';
 
-const hasText = (v: unknown): boolean => typeof v === 'string' && v !== '';
-
-export class PickUpBillPageState extends BaseCustomScrollViewPageState<PickUpBillController> {
-  readonly formGroupList: FormGroupModel[] = this.createFooterFormList();
-
-  constructor() {
-    super();
-    this.controller.formKey.formGroupList = this.formGroupList;
-  }
-
+export class PickUpBillPageState extends PickUpScanPageState<PickUpBillController> {
   initController(): PickUpBillController {
     return new PickUpBillController();
   }
 
-  createFooterFormList(): FormGroupModel[] {
+  protected override leadingFormItems(): FormItemModel[] {
     const c = this.controller;
     return [
-      new FormGroupModel([
-        new FormItemModel('printLabel', FormType.radio, {
-          title: tr('dyjhbq'),
-          options: [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))],
-          defaultValue: false,
-          value: false,
-          hidden: c.pickingMode !== PICK_BY_ORDER,
-          onFormItemChange: (_d, v) => c.setPrintLabel(v === true),
-        }),
-        new FormItemModel('lcCode', FormType.input, {
-          title: tr('hwh'),
-          onFormItemSubmit: (_d, v) => c.locationSubmit(String(v ?? '')),
-        }),
-        new FormItemModel('sku', FormType.input, {
-          title: 'SKU',
-          autoSelect: true,
-          isUpperCase: true,
-          enabled: false,
-          onFormItemSubmit: (_d, v) => c.skuSubmit(String(v ?? '')),
-        }),
-        new FormItemModel('scanQuantity', FormType.input, {
-          title: tr('jhsl'),
-          titleWidget: this.pickUpCountWidget(),
-          inputType: TextInputType.number,
-          regExpString: '[0-9]',
-          enabled: false,
-          onFormItemBlur: (_d, text) => c.quantityBlur(String(text ?? '').trim()),
-        }),
-      ]),
+      new FormItemModel('printLabel', FormType.radio, {
+        title: tr('dyjhbq'),
+        options: [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))],
+        defaultValue: false,
+        value: false,
+        hidden: c.pickingMode !== PICK_BY_ORDER,
+        onFormItemChange: (_d, v) => c.setPrintLabel(v === true),
+      }),
     ];
-  }
-
-  pickUpCountWidget(): ReactNode {
-    const line = this.controller.currentOperationSku;
-    return titleWithCount(tr('jhsl'), tr('yswsAnd2406776117914691068'), String(line?.scanQuantity ?? 0), String(line?.waitScanQuantity ?? 0));
-  }
-
-  /** Each field opens only once the one before it holds a value. */
-  updateFormInfo(): void {
-    const form = this.controller.formKey;
-    const sku = form.findFormItem('sku');
-    const qty = form.findFormItem('scanQuantity');
-    if (sku) sku.enabled = hasText(form.getFieldValue('lcCode'));
-    if (qty) {
-      qty.enabled = hasText(form.getFieldValue('sku'));
-      qty.titleWidget = this.pickUpCountWidget();
-      const line = this.controller.currentOperationSku;
-      qty.value = line ? String(line.scanQuantity) : '';
-    }
-    form.rebuild();
-  }
-
-  override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
-    this.updateFormInfo();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.later(200, () => this.controller.formKey.changeFormItemFocus(value));
-    this.controller.update();
   }
 
   override didPageShow(): void {
@@ -95,38 +33,17 @@ export class PickUpBillPageState extends BaseCustomScrollViewPageState<PickUpBil
     return tr('adfj');
   }
 
-  override headerBuild(): ReactNode {
-    return (
-      <CommonCardWidget margin="12px 12px 0">
-        <TextListWidget highlightFirst items={[new TextModel({ label: tr('jhdh'), value: this.controller.pickingCode ?? '' })]} />
-      </CommonCardWidget>
-    );
-  }
-
-  override secondaryBuild(): ReactNode {
+  lineItems(): TextModel[] {
     const c = this.controller;
     const line = c.currentOperationSku;
-    return (
-      <CommonCardWidget margin="12px 12px 0">
-        <div data-testid="pick-line">
-          <TextListWidget
-            highlightFirst
-            items={[
-              new TextModel({ label: tr('ddh'), value: line?.orderCode ?? '', hidden: c.pickingMode !== PICK_BY_ORDER }),
-              new TextModel({ label: 'SKU', value: line?.productBarcode ?? '' }),
-              new TextModel({ label: tr('zdybm'), value: line?.referenceNo ?? '' }),
-              new TextModel({ label: tr('cpmc'), value: line?.productTitle ?? '' }),
-              new TextModel({ label: tr('jhkw'), value: line?.lcCode ?? '' }),
-              new TextModel({ label: tr('yjwj'), value: c.getPickUpCount() }),
-            ]}
-          />
-        </div>
-      </CommonCardWidget>
-    );
-  }
-
-  override footerBuild(): ReactNode {
-    return <CommonFormWidget formState={this.controller.formKey} formGroupList={this.formGroupList} containerType={FormContainerType.column} />;
+    return [
+      new TextModel({ label: tr('ddh'), value: line?.orderCode ?? '', hidden: c.pickingMode !== PICK_BY_ORDER }),
+      new TextModel({ label: 'SKU', value: line?.productBarcode ?? '' }),
+      new TextModel({ label: tr('zdybm'), value: line?.referenceNo ?? '' }),
+      new TextModel({ label: tr('cpmc'), value: line?.productTitle ?? '' }),
+      new TextModel({ label: tr('jhkw'), value: line?.lcCode ?? '' }),
+      new TextModel({ label: tr('yjwj'), value: c.getPickUpCount() }),
+    ];
   }
 
   override async onBottomLeftPress(): Promise<void> {
@@ -144,4 +61,3 @@ export class PickUpBillPageState extends BaseCustomScrollViewPageState<PickUpBil
 
 export const PickUpBillPage = BasePage('PickUpBillPage', () => new PickUpBillPageState());
 export default PickUpBillPage;
-

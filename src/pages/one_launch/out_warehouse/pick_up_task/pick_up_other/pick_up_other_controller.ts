@@ -1,37 +1,20 @@
-import { BaseOnLaunchController } from '../../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
-import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../../components/common_dialog';
 import { showPicker } from '../../../../../components/common_picker';
-import { AppNavigator, routeArgs } from '../../../../../utils/app_navigator';
-import { StringExtension } from '../../../../../utils/common_extension';
+import { AppNavigator } from '../../../../../utils/app_navigator';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { fireAndForget } from '../../../../../utils/report_error';
 import { tr } from '../../../../../res/string_res/str_res';
 import type { OrderProduct } from '../models/pick_up_order_model/order_product';
 import { replyCounts } from '../models/pick_up_counts';
 import { PickUpOtherService } from './pick_up_other_service';
+import { PickUpScanController, type Body } from '../base/pick_up_scan_controller';
 import { nextOpenIndex, previousOpenIndex } from './pick_up_walk';
 
-type Body = Record<string, unknown>;
-
-const textArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const LINE_FIELDS = ['lcCode', 'sku', 'scanQuantity'];
 const COUNT_KEYS = ['scanQuantity', 'waitScanQuantity'] as const;
 
 /** Picks a task as one flat list of lines, location by location. */
-export class PickUpOtherController extends BaseOnLaunchController<OrderProduct, PickUpOtherService> {
-  readonly formKey = new CommonFormWidgetState();
-  readonly pickingCode: string | null;
-  readonly pickingMode: string | null;
+export class PickUpOtherController extends PickUpScanController<PickUpOtherService> {
   currentIndex = 0;
-
-  constructor() {
-    super();
-    const args = routeArgs();
-    this.pickingCode = textArg(args.pickingCode);
-    this.pickingMode = textArg(args.pickingMode);
-  }
 
   initService(): PickUpOtherService {
     return new PickUpOtherService();
@@ -39,14 +22,6 @@ export class PickUpOtherController extends BaseOnLaunchController<OrderProduct, 
 
   override onInit(): void {
     fireAndForget(this.requestPickUpDetail());
-  }
-
-  private focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh, null);
   }
 
   private close(): void {
@@ -73,8 +48,7 @@ export class PickUpOtherController extends BaseOnLaunchController<OrderProduct, 
   private moveTo(index: number): void {
     this.currentIndex = index;
     this.currentOperationSku = this.skuList[index];
-    this.formKey.resetFields({ dataIndexList: LINE_FIELDS });
-    this.focus('lcCode');
+    this.startLine();
   }
 
   get unFinishedCount(): number {
@@ -85,71 +59,10 @@ export class PickUpOtherController extends BaseOnLaunchController<OrderProduct, 
     return this.unFinishedCount === 0;
   }
 
-  /** The location check: the exact location moves on to the product. */
-  locationSubmit(value: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      fireAndForget(
-        this.enqueue(() => {
-          const line = this.currentOperationSku;
-          if (line && value.trim() === line.lcCode) {
-            this.focus('sku');
-            return resolve(true);
-          }
-          void showCommonDialog(
-            () => {
-              this.formKey.resetFields({ dataIndexList: ['lcCode'] });
-              this.focus('lcCode');
-            },
-            tr('kwbcz'),
-            tr('ts'),
-            { cancelOnTap: () => this.focus('lcCode') },
-          );
-          this.later(200, () => this.refresh());
-          resolve(false);
-        }),
-      );
-    });
-  }
-
   /** Tapping the location chip: as if it had been scanned. */
-  locationTapped(lcCode: string): Promise<boolean> {
+  locationTapped(lcCode: string): Promise<void> {
     this.formKey.setFieldsValue({ lcCode });
     return this.locationSubmit(lcCode);
-  }
-
-  skuSubmit(value: string): Promise<void> {
-    const target = this.currentOperationSku;
-    return this.enqueue(async () => {
-      const line = this.currentOperationSku;
-      if (!line) return this.focus('lcCode');
-      // A scan meant for a line that is already complete would count on the next one.
-      if (line !== target || !line.isOpen) {
-        ToastUtils.showError(tr('jhslbndywjsl'));
-        return this.focus(line === target ? 'sku' : 'lcCode');
-      }
-      await this.requestCheckSkuAndQty({ inputProductBarcode: value }, line.scanQuantity + 1);
-    });
-  }
-
-  /** Leaving "scanQuantity": a typed total, sent only when it differs from the one shown. */
-  quantityBlur(text: string): Promise<void> | void {
-    const line = this.currentOperationSku;
-    if (!line || text === '' || text === String(line.scanQuantity)) return;
-    const q = StringExtension.tryInt(text) ?? 0;
-    if (q > line.pdQuantity) {
-      void showCommonDialog(
-        () => {
-          this.formKey.resetFields({ dataIndexList: ['scanQuantity'] });
-          this.focus('sku');
-        },
-        tr('jhslbndywjsl'),
-        tr('ts'),
-        { cancelOnTap: () => this.focus('sku') },
-      );
-      return;
-    }
-    const sku = this.formKey.getFieldValue('sku');
-    return this.enqueue(async () => void (await this.requestCheckSkuAndQty({ inputProductBarcode: typeof sku === 'string' ? sku : null }, q)));
   }
 
   async requestCheckSkuAndQty(body: Body, quantity: number): Promise<boolean> {
