@@ -3,15 +3,14 @@ import type { BaseOneLaunchService } from '../../../base/base_one_launch_service
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../../components/common_dialog';
-import { routeArgs } from '../../../../../utils/app_navigator';
 import { StringExtension } from '../../../../../utils/common_extension';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { tr } from '../../../../../res/string_res/str_res';
 import type { OrderProduct } from '../models/pick_up_order_model/order_product';
+import { pickingArgs } from '../models/pick_up_codes';
 
 export type Body = Record<string, unknown>;
 
-const textArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 export const LINE_FIELDS = ['lcCode', 'sku', 'scanQuantity'];
 
 /**
@@ -26,9 +25,7 @@ export abstract class PickUpScanController<S extends BaseOneLaunchService> exten
 
   constructor() {
     super();
-    const args = routeArgs();
-    this.pickingCode = textArg(args.pickingCode);
-    this.pickingMode = textArg(args.pickingMode);
+    ({ pickingCode: this.pickingCode, pickingMode: this.pickingMode } = pickingArgs());
   }
 
   /** Sends the line's new total to the server and takes the counts it answers. */

@@ -1,4 +1,5 @@
 import { tr } from '../../../../../res/string_res/str_res';
+import { routeArgs } from '../../../../../utils/app_navigator';
 
 // The codes the picking screens show, by their translation keys; any other code is "--".
 
@@ -34,4 +35,11 @@ export function pickStatusTag(code: string | null | undefined): CodeTag {
 export function pickExceptionStatusTag(code: number | null | undefined): CodeTag {
   const hit = code != null && Object.hasOwn(exceptionTags, code) ? exceptionTags[code] : null;
   return hit ? { text: tr(hit[0]), color: hit[1] } : { text: '--', color: TAG_BLACK };
+}
+
+/** The task a picking screen was opened for: its route arguments, texts when given. */
+export function pickingArgs(): { pickingCode: string | null; pickingMode: string | null } {
+  const args = routeArgs();
+  const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+  return { pickingCode: text(args.pickingCode), pickingMode: text(args.pickingMode) };
 }

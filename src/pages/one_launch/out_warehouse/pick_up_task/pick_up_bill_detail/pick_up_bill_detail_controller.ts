@@ -1,11 +1,9 @@
 import { BaseListController, type ListParams } from '../../../../../base/base_list_controller';
 import { BaseListResponse } from '../../../../../network/base_list_response';
-import { routeArgs } from '../../../../../utils/app_navigator';
 import { PickUpOrderModel } from '../models/pick_up_order_model/pick_up_order_model';
-import { PICK_BY_ORDER } from '../models/pick_up_codes';
+import { PICK_BY_ORDER, pickingArgs } from '../models/pick_up_codes';
 import { PickUpBillDetailService } from './pick_up_bill_detail_service';
 
-const textArg = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** One tab of the picking detail: the whole task in one page, cut to the tab on the device. */
 export class PickUpBillDetailController extends BaseListController<PickUpOrderModel, PickUpBillDetailService> {
@@ -14,9 +12,7 @@ export class PickUpBillDetailController extends BaseListController<PickUpOrderMo
 
   constructor() {
     super();
-    const args = routeArgs();
-    this.pickingCode = textArg(args.pickingCode);
-    this.pickingMode = textArg(args.pickingMode);
+    ({ pickingCode: this.pickingCode, pickingMode: this.pickingMode } = pickingArgs());
   }
 
   initService(): PickUpBillDetailService {
