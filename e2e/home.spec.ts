@@ -79,7 +79,6 @@ test.describe('home', () => {
     await login(page);
     await page.getByTestId('shortcuts').getByText('拣货任务').click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
-    await expect(page.getByTestId('unknown-route')).toBeVisible();
     await back(page);
     await expect(page).toHaveURL(/\/home$/);
 

@@ -1,0 +1,31 @@
+import { SearchListController } from '../../../../../base/search_list';
+import type { ListParams } from '../../../../../base/base_list_controller';
+import type { BaseListResponse } from '../../../../../network/base_list_response';
+import { UserProvider } from '../../../../../providers/user_provider';
+import { AppNavigator } from '../../../../../utils/app_navigator';
+import type { PickUpListModel } from './pick_up_list_model';
+import { PickUpListService } from './pick_up_list_service';
+import { PICK_BY_ORDER } from '../models/pick_up_codes';
+
+export class PickUpListController extends SearchListController<PickUpListModel, PickUpListService> {
+  readonly warehouse = UserProvider.getInstance().getWarehouseInfo();
+
+  initService(): PickUpListService {
+    return new PickUpListService();
+  }
+
+  async onLoadMore(params: ListParams): Promise<BaseListResponse<PickUpListModel> | null> {
+    return this.pageLoaded(await this.service.fetchList(params));
+  }
+
+  /** Problem orders first; then the mode decides the picking screen. The list stays below. */
+  openTask(task: PickUpListModel): void {
+    if (task.pickExceptionStatus === 1) {
+      AppNavigator.push('/one_launch/problem_handle', { pickingCode: task.pickingCode });
+    } else if (task.pickingMode === PICK_BY_ORDER) {
+      AppNavigator.push('/one_launch/pick_up_bill', { pickingCode: task.pickingCode, pickingMode: task.pickingMode });
+    } else {
+      AppNavigator.push('/one_launch/pick_up_other', { pickingCode: task.pickingCode, pickingMode: task.pickingMode });
+    }
+  }
+}
