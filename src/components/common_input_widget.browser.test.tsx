@@ -192,24 +192,23 @@ describe('validation and state', () => {
     expect(view.container.querySelector('.form-input-box.is-disabled')).not.toBeNull();
   });
 
-  it('autoSelect selects all 50 ms after the focus, unless a scan started typing in between', async () => {
+  it('autoSelect selects all at the focus and again once a tap has settled, so a scan right after the focus replaces the old code', async () => {
     const { item } = recordedItem({ autoSelect: true, value: 'OLD' });
     const { field } = show(item);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       field().focus();
+      expect([field().selectionStart, field().selectionEnd]).toEqual([0, 3]);
+      // A tap puts the caret where the finger was.
       field().setSelectionRange(3, 3);
-      vi.advanceTimersByTime(49);
-      expect([field().selectionStart, field().selectionEnd]).toEqual([3, 3]);
-      vi.advanceTimersByTime(1);
+      vi.advanceTimersByTime(50);
       expect([field().selectionStart, field().selectionEnd]).toEqual([0, 3]);
       field().blur();
       field().focus();
-      field().setSelectionRange(3, 3);
-      // The scanner types before the 50 ms are up.
-      await userEvent.keyboard('X');
+      // The scanner types before the 50 ms are up: its code replaces the old one, whole.
+      await userEvent.keyboard('XY');
       vi.advanceTimersByTime(100);
-      expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['OLDX', 4, 4]);
+      expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['XY', 2, 2]);
     } finally {
       vi.useRealTimers();
     }
