@@ -519,4 +519,6 @@ export const enUS: Record<string, string> = {
   bjdh: 'Mark arrival',
   bjdhConfirmTip: 'Please confirm if the arrival has been marked?',
   qxzxyfhddd: 'Please select the order to be checked out',
+  // Receiving
+  fbaReceiveUnavailable: 'FBA receiving is not available yet, please try again later',
 };

@@ -522,4 +522,6 @@ export const zhCN: Record<string, string> = {
   bjdh: '标记到货',
   bjdhConfirmTip: '请确认是否标记到货？',
   qxzxyfhddd: '请选择需要复核的订单',
+  // Receiving
+  fbaReceiveUnavailable: 'FBA收货页面暂不可用，请稍后再试',
 };

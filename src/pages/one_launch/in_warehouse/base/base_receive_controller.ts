@@ -184,7 +184,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     const location = this.formValue('location');
     body.skuData = this.skuData(() => location);
     const pictures = this.formValue('receivingAttach');
-    body.receivingAttach = pictures === null ? null : picturePaths(pictures).map((p) => Attach.picture(p).toMap());
+    body.receivingAttach = pictures === null ? null : picturePaths(pictures).map((p) => ({ raFileType: 'png', raPath: p }));
     const serials = this.serialBind();
     if (serials) body.serialBind = serials;
     return this.withBoxAndWarehouse(body);

@@ -259,9 +259,20 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     if (this.isDisposed) return;
     this.formDataChange();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
-      this.later(this.focusDelayMs(), () => this.formKey.changeFormItemFocus(value));
+      this.later(this.focusDelayMs(), () => this.focusField(value));
     }
     this.controller.update();
+  }
+
+  /**
+   * Focuses a field with its text selected at once, so the next scan replaces the last
+   * one even when the scanner types before the field's own delayed select.
+   */
+  focusField(dataIndex: string): void {
+    const item = this.formKey.findFormItem(dataIndex);
+    if (!item?.focusNode) return;
+    item.focusNode.requestFocus();
+    if (item.focusNode.hasFocus) item.textEditingController?.selectAll();
   }
 
   override onInitState(_controller: C): void {
