@@ -7,6 +7,7 @@
 //     BOX-002   over-receiving refused (checkReceivedQty 1): CABLE-USBC-1M 2, and two lines
 //               sharing the barcode 6901234567899 (TSHIRT-BLUE-M 1, TSHIRT-RED-L 1)
 //     BOX-DONE  fully received, over-receiving refused
+//     BOX-2000  2,000 lines BULK-0001 … BULK-2000, 5 units each (the scan bench's document)
 //   orders (receive by order, "receiveType" 1):
 //     RO-1001   over-receiving refused: TSHIRT-RED-M 5, MUG-WHITE 3
 //   pallets: P0001, P0002      locations: A-01-01, B-02-03
@@ -114,6 +115,17 @@ function seedArea(): ReceivingArea {
           line(50001, 'TSHIRT-RED-M', '6901234567801', '红色T恤 M码', 'Red T-shirt M', 5),
           line(50004, 'MUG-WHITE', '6901234567810', '白色陶瓷杯', 'White mug', 3),
         ],
+      },
+      {
+        code: 'BOX-2000',
+        mode: 0,
+        checkReceivedQty: 1,
+        attach: [],
+        box: [0, 0, 0, 0],
+        lines: Array.from({ length: 2000 }, (_, i) => {
+          const n = String(i + 1).padStart(4, '0');
+          return line(70000 + i, `BULK-${n}`, `69100000${n}`, `散货 ${n}`, `Bulk item ${n}`, 5);
+        }),
       },
     ],
     pallets: ['P0001', 'P0002'],

@@ -46,7 +46,7 @@ export const SkuItemWidget = memo(
     const title = localeState.language === 'zh_CN' ? line.productTitle : line.productTitleEn;
     const expanded = line.expanded === true;
     return (
-      <CommonCardWidget margin="12px 12px 0">
+      <CommonCardWidget margin="12px 12px 0" className="sku-item-card">
         <div className="sku-item" data-testid="sku-item" data-sku={line.productSku ?? ''}>
           <div className="sku-item-row">
             <span className="sku-item-sku">SKU:{line.productSku ?? ''}</span>
