@@ -148,7 +148,7 @@ test.describe('counting rules', () => {
     await expect.poll(() => focused(page)).toBe('sku');
   });
 
-  test('an unknown SKU is told, both fields cleared, the count disabled, the SKU field focused', async ({ page }) => {
+  test('an unknown SKU is told, both fields cleared, the count disabled, the SKU field focused', async ({ page, backend }) => {
     await openBox(page, 'BOX-001');
     await scan(page, 'MUG-WHITE', 'sku');
     await expect(field(page, 'receiveCount')).toHaveValue('1');
@@ -159,6 +159,14 @@ test.describe('counting rules', () => {
     await expect(field(page, 'receiveCount')).toHaveValue('');
     await expect(field(page, 'receiveCount')).toHaveAttribute('readonly', '');
     await expect.poll(() => focused(page)).toBe('sku');
+
+    // Leaving the empty SKU field by a tap is allowed: the next scan lands where the worker tapped.
+    await field(page, 'operationCode').click();
+    // The tapped field selects its text, so the scan replaces it.
+    await expect.poll(() => field(page, 'operationCode').evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!)).toBe(7);
+    await scan(page, 'BOX-002', 'operationCode');
+    await expect(card(page, 'CABLE-USBC-1M')).toBeVisible();
+    expect((await bodies(backend, INFO)).map((b) => b.operationCode)).toEqual(['BOX-001', 'BOX-002']);
   });
 
   test('a typed count is taken when the field is left; cancelled serials are never sent', async ({ page, backend }) => {

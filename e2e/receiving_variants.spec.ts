@@ -116,6 +116,28 @@ test.describe('receiving menu', () => {
     expect(attr).toMatchObject({ productCode: 'LAMP-DESK', productLength: 20, productWidth: 10, productHeight: 30, productWeight: 1.2, isFirstArrival: 1, warehouseId: '1001', packageType: '1' });
   });
 
+  test('a picture picked is uploaded, shown and sent with the arrival beside the ones kept', async ({ page, backend }) => {
+    await boxLoaded(page);
+    const thumbs = top(page).getByTestId('image-thumb');
+    await expect(thumbs).toHaveCount(2);
+    await thumbs.first().getByTestId('image-delete').click();
+    await top(page).getByTestId('image-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('picker').getByText('从相册获取').click();
+    // A 1x1 PNG.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    await (await chooser).setFiles({ name: 'box.png', mimeType: 'image/png', buffer: png });
+    await expect(thumbs).toHaveCount(2);
+    await menu(page, '标记到货');
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expect.poll(() => bodies(backend, '/marked-arrival')).toHaveLength(1);
+    const [arrival] = await bodies(backend, '/marked-arrival');
+    const sent = arrival.receivingAttach as { raPath: string; raFileType: string; raId: unknown }[];
+    expect(sent.map((a) => a.raId)).toEqual(['9002', 0]);
+    expect(sent[1].raPath).toMatch(/\/oss\/qorvel-pda\/.+\.png$/);
+    expect((await bodies(backend, '/oss/')).length).toBeGreaterThan(0);
+  });
+
   test('a refused size save keeps the first-arrival warning', async ({ page, backend }) => {
     await backend.override({ path: '/wms/app/receiving/receiving/set-product-attr', mode: 'json', body: { success: false, code: 500, message: '尺寸无效' } });
     await boxLoaded(page);
