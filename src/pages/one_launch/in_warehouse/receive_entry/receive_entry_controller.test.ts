@@ -3,7 +3,7 @@ import { useBackEndServer } from '../../../../test/app_fixture';
 import { withRouteArgs } from '../../../../utils/app_navigator';
 import { ReceiveEntryController, ReceiveEntryType } from './receive_entry_controller';
 
-const FIND = '/fba/app/data/findData';
+const FIND = '/fba/api/wsj/app/data/findData';
 const ctx = useBackEndServer();
 
 function entry(args: Record<string, unknown>): ReceiveEntryController {
@@ -19,7 +19,7 @@ describe('receive entry', () => {
     ['{}', { body: { success: true, code: 200, result: {} } }, ReceiveEntryType.wms],
     ['"exists" as text', { body: { success: true, code: 200, result: { exists: 'true' } } }, ReceiveEntryType.wms],
     ['a failure', { body: { success: false, code: 500, message: 'down' } }, ReceiveEntryType.wms],
-  ])('the FBA server answering %s leads to %s', async (_n, reply, type) => {
+  ])('the FBA server answering %s chooses its screen', async (_n, reply, type) => {
     ctx.server.on(FIND, reply);
     const c = entry({ receiveType: '1' });
     await c.requestCheckDataSource('FBA1');
