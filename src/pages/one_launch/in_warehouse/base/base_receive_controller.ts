@@ -152,14 +152,35 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     return this.formKey.getFieldValue(dataIndex);
   }
 
-  /** The touched lines, each with the location the screen gives it. */
-  protected skuData(location: (line: ProductList) => unknown): JsonMap[] {
-    return this.skuList.filter((l) => l.qty !== null).map((l) => ({ ...l.toMap(), location: location(l) }));
+  /** The location a touched line is booked to: the form's (null on a screen without one). */
+  protected lineLocation(_line: ProductList): unknown {
+    return this.formValue('location');
+  }
+
+  /** The receipt's pictures: the picture field's pieces, as new pictures. */
+  protected receiptAttachments(): JsonMap[] | null {
+    const pictures = this.formValue('receivingAttach');
+    return pictures === null ? null : picturePaths(pictures).map((p) => ({ raFileType: 'png', raPath: p }));
+  }
+
+  /** The document's attachments as they are, ids kept; null when it has no list. */
+  protected documentAttachments(): JsonMap[] | null {
+    return this.receiveInfo?.receiving?.attach?.map((a) => a.toMap()) ?? null;
+  }
+
+  /** Keys a screen puts right after the form's values. */
+  protected receiptFlags(): JsonMap {
+    return {};
+  }
+
+  /** Keys a screen adds after the serial numbers. */
+  protected receiptExtras(): JsonMap {
+    return {};
   }
 
   /**
    * Serial numbers by SKU on every screen: one endpoint reads one key, and lines that
-   * share a barcode stay apart. Absent when no line has any.
+   * share a barcode stay apart. Null when no line has any.
    */
   protected serialBind(): JsonMap | null {
     const bind: Record<string, string[]> = {};
@@ -170,24 +191,19 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     return Object.keys(bind).length > 0 ? bind : null;
   }
 
-  protected withBoxAndWarehouse(body: JsonMap): JsonMap {
+  /** The receipt; a later key keeps the place of an equal form key. */
+  buildReceipt(): JsonMap {
+    const body: JsonMap = { ...this.formKey.formData(), ...this.receiptFlags() };
+    body.receiveMode = this.receiveType;
+    body.operationCode = this.formValue('operationCode');
+    body.skuData = this.skuList.filter((l) => l.qty !== null).map((l) => ({ ...l.toMap(), location: this.lineLocation(l) }));
+    body.receivingAttach = this.receiptAttachments();
+    const serials = this.serialBind();
+    if (serials) body.serialBind = serials;
+    Object.assign(body, this.receiptExtras());
     if (this.receiveType === 0) body.boxInfo = this.boxInfo;
     body.warehouseId = this.warehouse?.warehouseId ?? null;
     return body;
-  }
-
-  /** The receipt of the plain screen. */
-  buildReceipt(): JsonMap {
-    const body: JsonMap = { ...this.formKey.formData() };
-    body.receiveMode = this.receiveType;
-    body.operationCode = this.formValue('operationCode');
-    const location = this.formValue('location');
-    body.skuData = this.skuData(() => location);
-    const pictures = this.formValue('receivingAttach');
-    body.receivingAttach = pictures === null ? null : picturePaths(pictures).map((p) => ({ raFileType: 'png', raPath: p }));
-    const serials = this.serialBind();
-    if (serials) body.serialBind = serials;
-    return this.withBoxAndWarehouse(body);
   }
 
   /** Books the receipt; a complete one clears the screen, a partial one reloads the document. */

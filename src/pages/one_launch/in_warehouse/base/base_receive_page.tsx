@@ -66,9 +66,20 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     return this.controller.formKey;
   }
 
-  /** How long a focus action waits; the variants let their sheets settle first. */
+  /** The variants' title key ("@params1" names the receive type); the plain screen has none. */
+  protected titleKey(): string | null {
+    return null;
+  }
+
+  override title(c: C): string {
+    const key = this.titleKey();
+    // The receive type in Chinese in both languages, as the titles were written.
+    return key === null ? '' : trParams(key, { params1: c.receiveType !== 0 ? '按单收货' : '按箱收货' });
+  }
+
+  /** How long a focus action waits: at once on the plain screen, 200 ms on the variants. */
   focusDelayMs(): number {
-    return 0;
+    return this.titleKey() === null ? 0 : 200;
   }
 
   /** The screen's menu, in display order; receiving by box starts with the box measurement. */

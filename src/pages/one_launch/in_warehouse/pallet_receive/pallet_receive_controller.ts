@@ -16,22 +16,11 @@ export class PalletReceiveController extends BaseReceiveController {
     return [...super.resetFieldList(), 'palletCode'];
   }
 
-  /** The document's attachments as they are, ids kept; null when it has no list. */
-  protected attachments(): JsonMap[] | null {
-    return this.receiveInfo?.receiving?.attach?.map((a) => a.toMap()) ?? null;
+  protected override receiptAttachments(): JsonMap[] | null {
+    return this.documentAttachments();
   }
 
-  override buildReceipt(): JsonMap {
-    const body: JsonMap = { ...this.formKey.formData() };
-    body.receiveMode = this.receiveType;
-    body.operationCode = this.formValue('operationCode');
-    const location = this.formValue('location');
-    body.skuData = this.skuData(() => location);
-    body.receivingAttach = this.attachments();
-    const serials = this.serialBind();
-    if (serials) body.serialBind = serials;
-    body.palletCode = this.formValue('palletCode');
-    body.palletInfo = this.palletInfo;
-    return this.withBoxAndWarehouse(body);
+  protected override receiptExtras(): JsonMap {
+    return { palletCode: this.formValue('palletCode'), palletInfo: this.palletInfo };
   }
 }

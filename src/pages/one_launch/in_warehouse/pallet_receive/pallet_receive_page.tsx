@@ -1,28 +1,19 @@
 import { BasePage } from '../../../../base/base_page';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { FormValidateModel, OptionModel, type FormItemModel } from '../../../../models/form_model';
-import { tr, trParams } from '../../../../res/string_res/str_res';
+import { tr } from '../../../../res/string_res/str_res';
 import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
 import { fireAndForget } from '../../../../utils/report_error';
 import { BaseReceivePageState, ReceiveMenuEntry } from '../base/base_receive_page';
 import { PalletReceiveController } from './pallet_receive_controller';
-
-/** The receive type as the variants' titles name it (the same in both languages). */
-export function receiveTypeName(receiveType: number): string {
-  return receiveType !== 0 ? '按单收货' : '按箱收货';
-}
 
 export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveController> {
   initController(): PalletReceiveController {
     return new PalletReceiveController();
   }
 
-  override focusDelayMs(): number {
-    return 200;
-  }
-
-  override title(c: PalletReceiveController): string {
-    return trParams('rkdt', { params1: receiveTypeName(c.receiveType) });
+  protected override titleKey(): string {
+    return 'rkdt';
   }
 
   menuEntries(): ReceiveMenuEntry[] {

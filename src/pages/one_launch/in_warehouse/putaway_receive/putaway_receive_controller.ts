@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../../utils/json_reader';
 import { BaseReceiveController } from '../base/base_receive_controller';
+import type { ProductList } from '../models/receive_info_model/product_list';
 
 /** Receiving straight onto a location the server has accepted. */
 export class PutawayReceiveController extends BaseReceiveController {
@@ -7,17 +8,17 @@ export class PutawayReceiveController extends BaseReceiveController {
     return [...super.resetFieldList(), 'location'];
   }
 
-  override buildReceipt(): JsonMap {
-    const body: JsonMap = { ...this.formKey.formData() };
-    body.putaway = 1;
-    body.receiveMode = this.receiveType;
-    body.operationCode = this.formValue('operationCode');
+  protected override receiptFlags(): JsonMap {
+    return { putaway: 1 };
+  }
+
+  /** A line without a scanned location keeps the one the server suggested. */
+  protected override lineLocation(line: ProductList): unknown {
     const location = this.formValue('location');
-    // A line without a scanned location keeps the one the server suggested.
-    body.skuData = this.skuData((l) => (typeof location === 'string' && location !== '' ? location : l.location));
-    body.receivingAttach = this.receiveInfo?.receiving?.attach?.map((a) => a.toMap()) ?? null;
-    const serials = this.serialBind();
-    if (serials) body.serialBind = serials;
-    return this.withBoxAndWarehouse(body);
+    return typeof location === 'string' && location !== '' ? location : line.location;
+  }
+
+  protected override receiptAttachments(): JsonMap[] | null {
+    return this.documentAttachments();
   }
 }

@@ -1,9 +1,8 @@
 import { BasePage } from '../../../../base/base_page';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { FormValidateModel, type FormItemModel } from '../../../../models/form_model';
-import { tr, trParams } from '../../../../res/string_res/str_res';
+import { tr } from '../../../../res/string_res/str_res';
 import { BaseReceivePageState, ReceiveMenuEntry } from '../base/base_receive_page';
-import { receiveTypeName } from '../pallet_receive/pallet_receive_page';
 import { PutawayReceiveController } from './putaway_receive_controller';
 
 export class PutawayReceivePageState extends BaseReceivePageState<PutawayReceiveController> {
@@ -11,12 +10,8 @@ export class PutawayReceivePageState extends BaseReceivePageState<PutawayReceive
     return new PutawayReceiveController();
   }
 
-  override focusDelayMs(): number {
-    return 200;
-  }
-
-  override title(c: PutawayReceiveController): string {
-    return trParams('ljsjAnd7969133039301083111', { params1: receiveTypeName(c.receiveType) });
+  protected override titleKey(): string {
+    return 'ljsjAnd7969133039301083111';
   }
 
   menuEntries(): ReceiveMenuEntry[] {
