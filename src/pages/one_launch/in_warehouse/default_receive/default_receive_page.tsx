@@ -20,8 +20,11 @@ export class DefaultReceivePageState extends BaseReceivePageState<BaseReceiveCon
     super.onInitState(controller);
     this.later(200, () => {
       const code = textOfValue(ControllerRegistry.find(ReceiveEntryController)?.operationCode);
+      // Nothing to take over (no FBA server: nothing was scanned yet): the field is left
+      // alone, so a scan typed into it right now is not wiped.
+      if (code === '') return;
       this.formKey.setFieldsValue({ operationCode: code });
-      if (code !== '') fireAndForget(controller.enqueue(async () => void (await controller.requestReceiveInfo(code, { cleanReceiveInfo: true }))));
+      fireAndForget(controller.enqueue(async () => void (await controller.requestReceiveInfo(code, { cleanReceiveInfo: true }))));
     });
   }
 }
