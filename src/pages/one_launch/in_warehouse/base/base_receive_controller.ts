@@ -107,6 +107,20 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     this.focus('sku');
   }
 
+  /** A scan that matched nothing deselects the line, so its count field closes. */
+  clearCurrentLine(): void {
+    this.currentOperationSku = null;
+  }
+
+  /** The box measurement travels with the next receipt of the box. */
+  setBoxMeasure(box: { length: number; width: number; height: number; weight: number }): void {
+    this.boxInfo = { boxNo: this.receiveInfo?.receiving?.boxNo ?? null, rbLength: box.length, rbWidth: box.width, rbHeight: box.height, rbWeight: box.weight };
+  }
+
+  setPalletInfo(info: JsonMap | null): void {
+    this.palletInfo = info;
+  }
+
   /** Takes a count for the current line; above the limit it asks, or clamps, by the warehouse's rule. */
   updateReceiveQuantity(count: number): boolean {
     const line = this.currentOperationSku;

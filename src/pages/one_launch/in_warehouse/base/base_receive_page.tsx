@@ -210,7 +210,7 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
   protected unknownSku(): void {
     fireAndForget(showCommonDialog(() => undefined, tr('Sbczqjc'), tr('ts'), { showCancel: false }));
     this.formKey.resetFields({ dataIndexList: ['sku', 'receiveCount'] });
-    this.controller.currentOperationSku = null;
+    this.controller.clearCurrentLine();
     this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
   }
 
@@ -365,9 +365,7 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     const info = c.receiveInfo;
     const r = info?.receiving ?? null;
     fireAndForget(BottomSheetManage.showBoxMeasure(
-      (box) => {
-        c.boxInfo = { boxNo: c.receiveInfo?.receiving?.boxNo ?? null, rbLength: box.length, rbWidth: box.width, rbHeight: box.height, rbWeight: box.weight };
-      },
+      (box) => c.setBoxMeasure(box),
       info?.unitSize,
       info?.unitWeight,
       { length: r?.rbLength ?? null, width: r?.rbWidth ?? null, height: r?.rbHeight ?? null, weight: r?.rbWeight ?? null },

@@ -37,7 +37,7 @@ export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveCo
       const pallet = await c.validationPalletCode(value);
       if (c.isClosed) return;
       if (pallet) {
-        c.palletInfo = pallet.toMap();
+        c.setPalletInfo(pallet.toMap());
         valid = true;
         this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
       } else {
@@ -57,14 +57,14 @@ export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveCo
     const p = c.palletInfo;
     fireAndForget(BottomSheetManage.showPalletConfirm(
       (r) => {
-        c.palletInfo = {
+        c.setPalletInfo({
           palletLength: r.palletLength,
           palletWidth: r.palletWidth,
           palletHeight: r.palletHeight,
           palletWeight: r.palletWeight,
           palletCode: this.formKey.getFieldValue('palletCode'),
           packageList: r.materials.map((m) => ({ quantity: m.quantity, ppId: m.ppId })),
-        };
+        });
         fireAndForget(this.requestReceiveSubmit());
       },
       {

@@ -33,6 +33,18 @@ export class ReceiveEntryController extends BaseOnLaunchController<never, Receiv
     return new ReceiveEntryService();
   }
 
+  /** The scanned number; one look-up at a time. */
+  async submitCode(code: string): Promise<void> {
+    this.operationCode = code;
+    await this.exclusive('lookUp', () => this.requestCheckDataSource(code));
+  }
+
+  /** No FBA screen could take the number: back to the entry form for the next scan. */
+  backToEntry(): void {
+    this.entryType = ReceiveEntryType.root;
+    this.update();
+  }
+
   async requestCheckDataSource(code: string): Promise<void> {
     const answer = await this.service.checkDataSource({ bizNo: code, bizType: 1, warehouseId: this.warehouse?.warehouseId ?? null });
     this.entryType = isJsonMap(answer) && answer.exists === true ? ReceiveEntryType.fba : ReceiveEntryType.wms;

@@ -57,9 +57,7 @@ export class ReceiveEntryPageState extends BasePageState<ReceiveEntryController>
       this.controller.formKey.changeFormItemFocus('operationCode');
       return new FormValidateModel(false);
     }
-    const c = this.controller;
-    c.operationCode = value;
-    fireAndForget(c.exclusive('lookUp', () => c.requestCheckDataSource(value)));
+    fireAndForget(this.controller.submitCode(value));
     return FormValidateModel.ok();
   };
 
@@ -68,10 +66,9 @@ export class ReceiveEntryPageState extends BasePageState<ReceiveEntryController>
     if (c.entryType !== ReceiveEntryType.fba || UserProvider.getInstance().withoutFbaAccess) return;
     if (fbaReceiveSlot(c.receiveType, c.operationCode) !== null) return;
     // The FBA screens are not part of this build yet: say so and let the worker scan again.
-    c.entryType = ReceiveEntryType.root;
+    c.backToEntry();
     ToastUtils.showError(tr('fbaReceiveUnavailable'));
     c.formKey.selectFieldText('operationCode');
-    c.update();
   }
 
   override title(c: ReceiveEntryController): string {
