@@ -56,6 +56,8 @@ test.describe('receiving by box', () => {
     await expect(field(page, 'receiveCount')).toHaveValue('2');
     await expect.poll(() => focused(page)).toBe('sku');
 
+    // The bar stays on screen below a list longer than the screen.
+    await expect(page.getByText('确认', { exact: true })).toBeInViewport();
     await page.getByText('确认', { exact: true }).click();
     expect(await toastText(page)).toBe('收货成功');
     await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
