@@ -334,7 +334,10 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
 
   /** Validates the form, asks about first arrivals, then books. */
   async requestReceiveSubmit(): Promise<void> {
-    if (!this.formKey.validateForm({ showError: true }).valid) return;
+    // A count typed just before the tap is taken first (its blur queued it), so the
+    // first-arrival question sees it too.
+    await this.controller.enqueue(() => undefined);
+    if (this.controller.isClosed || !this.formKey.validateForm({ showError: true }).valid) return;
     if (this.controller.verifyFirstArrival()) await this.controller.submitInTurn();
   }
 
