@@ -10,6 +10,7 @@ import { startServer } from '../fake-backend/server.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { runScanBench } from './scan_bench_driver.ts';
 import { printPickingBench, runPickingBench } from './picking_bench.ts';
+import { runReceivingBench } from './receiving_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -116,6 +117,8 @@ async function main(): Promise<void> {
       if (scan) console.log(`scanner Enter to next field focused, form of ${scan.items} items, median of ${scan.samples}: ${scan.median.toFixed(2)} ms (p95 ${scan.p95.toFixed(2)} ms)   budget 16 ms`);
     }
     printPickingBench(await runPickingBench(browser, server.url));
+    const receiving = await runReceivingBench(browser, server.url);
+    if (receiving) console.log(`receiving SKU scan, Enter to count shown and SKU field ready, ${receiving.lines} lines, median of ${receiving.samples}: ${receiving.median.toFixed(2)} ms (p95 ${receiving.p95.toFixed(2)} ms)   budget 16 ms`);
   } finally {
     await browser.close();
     await server.close();

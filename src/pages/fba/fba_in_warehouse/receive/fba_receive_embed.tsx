@@ -1,4 +1,4 @@
-import { EmbeddedPage } from '../../embedded_page';
+import { EmbeddedPage } from '../../../../base/embedded_page';
 import { BoxReceivePage } from './box_receive/box_receive_page';
 import { OrderReceivePage } from './order_receive/order_receve_page';
 import { OPERATION_CODE_ARG } from './fba_receive_page_state';

@@ -3,7 +3,7 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../base/base_tab_list_page';
 import { tr } from '../../../../res/string_res/str_res';
-import { EmbeddedPage } from '../../embedded_page';
+import { EmbeddedPage } from '../../../../base/embedded_page';
 import { BoxReceiveController } from './box_receive/box_receive_controller';
 import { BoxReceivePage } from './box_receive/box_receive_page';
 import { OrderReceiveController } from './order_receive/order_receive_controller';

@@ -3,7 +3,7 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../base/base_tab_list_page';
 import { tr } from '../../../../res/string_res/str_res';
-import { EmbeddedPage } from '../../embedded_page';
+import { EmbeddedPage } from '../../../../base/embedded_page';
 import { AllOrderOutController } from './all_order_out/all_order_out_controller';
 import { AllOrderOutPage } from './all_order_out/all_order_out_page';
 import { OutWarehouseScanController } from './out_warehouse_scan_controller';

@@ -1,0 +1,284 @@
+import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
+import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
+import { ControllerRegistry } from '../../../../base/controller_registry';
+import { CommonFormWidgetState } from '../../../../components/common_form_widget';
+import { showCommonDialog } from '../../../../components/common_dialog';
+import { tr, trParams } from '../../../../res/string_res/str_res';
+import { routeArgs } from '../../../../utils/app_navigator';
+import { isJsonMap, type JsonMap } from '../../../../utils/json_reader';
+import { fireAndForget } from '../../../../utils/report_error';
+import { textOfValue } from '../../../../models/form_model';
+import { ReceiveEntryController, receiveTypeOf } from '../receive_entry/receive_entry_controller';
+import { Attach } from '../models/receive_info_model/attach';
+import type { ProductList } from '../models/receive_info_model/product_list';
+import type { ReceiveInfoModel } from '../models/receive_info_model/receive_info_model';
+import { BaseReceiveService } from './base_receive_service';
+
+/** The pieces of a picture value, empty ones dropped. */
+export function picturePaths(value: unknown): string[] {
+  return typeof value === 'string' ? value.split(',').filter((p) => p !== '') : [];
+}
+
+/** A route flag that the menu sends as text ("1") and the screens as a boolean. */
+function flagOf(v: unknown): boolean {
+  return v === true || v === 'true' || v === '1' || v === 1;
+}
+
+/**
+ * Receiving against an order or a box: loads the document, matches each scan to a line,
+ * counts within the warehouse's over-receiving rule and books the receipt.
+ */
+export class BaseReceiveController extends BaseOnLaunchController<ProductList, BaseReceiveService> {
+  readonly formKey = new CommonFormWidgetState();
+  receiveInfo: ReceiveInfoModel | null = null;
+  /** 1 by order, 0 by box; sent as "receiveMode". */
+  readonly receiveType: number;
+  palletInfo: JsonMap | null = null;
+  boxInfo: JsonMap | null = null;
+  readonly showToolBar: boolean;
+
+  constructor() {
+    super();
+    const args = routeArgs();
+    this.receiveType = Object.hasOwn(args, 'receiveType') ? receiveTypeOf(args.receiveType) : (ControllerRegistry.find(ReceiveEntryController)?.receiveType ?? 0);
+    this.showToolBar = Object.hasOwn(args, 'showToolBar') ? flagOf(args.showToolBar) : false;
+  }
+
+  initService(): BaseReceiveService {
+    return new BaseReceiveService();
+  }
+
+  /** 0 allows over-receiving after a confirmation; anything else, or no policy, refuses it. */
+  get overReceivingAllowed(): boolean {
+    return this.receiveInfo?.warehouse?.checkReceivedQty === 0;
+  }
+
+  protected focus(dataIndex: string): void {
+    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
+  }
+
+  protected refresh(): void {
+    this.actionCallBack(BaseControllerActionEnum.refresh);
+  }
+
+  protected confirm(content: string, onOk: () => void, title = tr('ts')): void {
+    fireAndForget(showCommonDialog(onOk, content, title));
+  }
+
+  /** Loads the document; while the answer is out, the old one stays unless asked to clean. */
+  async requestReceiveInfo(operationCode: string, { cleanReceiveInfo = false }: { cleanReceiveInfo?: boolean } = {}): Promise<ReceiveInfoModel | null> {
+    this.resetData({ cleanReceiveInfo });
+    const answer = await this.service.fetchReceiveInfo({ warehouseId: this.warehouse?.warehouseId ?? null, operationCode, receiveMode: this.receiveType });
+    if (this.isClosed) return answer;
+    if (answer) {
+      this.receiveInfo = answer;
+      if (answer.productList !== null) {
+        this.skuList = answer.productList;
+        this.refresh();
+        if (this.loadedFocus(answer)) return answer;
+        this.formKey.resetFields({ dataIndexList: ['operationCode'] });
+      }
+    }
+    this.focus('operationCode');
+    return answer;
+  }
+
+  /** Where the focus goes after a load with lines; false when the document is fully received. */
+  protected loadedFocus(answer: ReceiveInfoModel): boolean {
+    const open = (answer.receiving?.receivedQtyTotal ?? 0) < (answer.receiving?.quantityTotal ?? 0);
+    if (!this.overReceivingAllowed && !open) return false;
+    this.focus('sku');
+    return true;
+  }
+
+  /** The first line, in list order, whose barcode, own code or SKU equals the scan; it is counted once more. */
+  findSku(code: string | null): ProductList | null {
+    if (code === null) return null;
+    const line = this.skuList.find((l) => l.productBarcode === code || l.referenceNo === code || l.productSku === code) ?? null;
+    if (!line) return null;
+    this.currentOperationSku = line;
+    this.updateReceiveQuantity((line.qty ?? 0) + 1);
+    return line;
+  }
+
+  private setCount(line: ProductList, count: number, limit: number): void {
+    line.edit({ qty: count, scanQty: count, waitScanQty: limit - count });
+    this.formKey.setFieldsValue({ receiveCount: count });
+    this.focus('sku');
+  }
+
+  /** A scan that matched nothing deselects the line, so its count field closes. */
+  clearCurrentLine(): void {
+    this.currentOperationSku = null;
+  }
+
+  /** The box measurement travels with the next receipt of the box. */
+  setBoxMeasure(box: { length: number; width: number; height: number; weight: number }): void {
+    this.boxInfo = { boxNo: this.receiveInfo?.receiving?.boxNo ?? null, rbLength: box.length, rbWidth: box.width, rbHeight: box.height, rbWeight: box.weight };
+  }
+
+  setPalletInfo(info: JsonMap | null): void {
+    this.palletInfo = info;
+  }
+
+  /** Takes a count for the current line; above the limit it asks, or clamps, by the warehouse's rule. */
+  updateReceiveQuantity(count: number): boolean {
+    const line = this.currentOperationSku;
+    const limit = line?.originalWaitScanQty ?? 0;
+    if (count < 0) return false;
+    if (!line) return false;
+    if (count <= limit) {
+      this.setCount(line, count, limit);
+      return true;
+    }
+    const sku = line.productSku ?? '';
+    if (this.overReceivingAllowed) {
+      this.confirm(trParams('SsfqdcsAnd9043507389132429944', { params1: sku }), () => this.setCount(line, count, limit));
+      return true;
+    }
+    this.confirm(trParams('Sbyxcs', { params2: sku }), () => this.setCount(line, limit, limit));
+    return false;
+  }
+
+  /** Whether the receipt may go now; lines of new products without sizes ask first. */
+  verifyFirstArrival(): boolean {
+    const n = this.skuList.filter((l) => l.qty !== null && l.qty >= 1 && l.isFirstArrival === 1 && (l.productSku ?? '') !== '').length;
+    if (n === 0) return true;
+    this.confirm(trParams('ggSwwhcpccsfyykhsj', { params3: String(n) }), () => fireAndForget(this.submitInTurn()));
+    return false;
+  }
+
+  /**
+   * One booking per tap: a second Confirm while one is out is ignored, and scans that
+   * arrive meanwhile wait for the reload instead of counting on lines about to go.
+   */
+  async submitInTurn(): Promise<boolean> {
+    let booked = false;
+    await this.exclusive('submit', () =>
+      this.enqueue(async () => {
+        booked = await this.requestReceiveSubmit();
+      }),
+    );
+    return booked;
+  }
+
+  protected formValue(dataIndex: string): unknown {
+    return this.formKey.getFieldValue(dataIndex);
+  }
+
+  /** The location a touched line is booked to: the form's (null on a screen without one). */
+  protected lineLocation(_line: ProductList): unknown {
+    return this.formValue('location');
+  }
+
+  /** The receipt's pictures: the picture field's pieces, as new pictures. */
+  protected receiptAttachments(): JsonMap[] | null {
+    const pictures = this.formValue('receivingAttach');
+    return pictures === null ? null : picturePaths(pictures).map((p) => ({ raFileType: 'png', raPath: p }));
+  }
+
+  /** The document's attachments as they are, ids kept; null when it has no list. */
+  protected documentAttachments(): JsonMap[] | null {
+    return this.receiveInfo?.receiving?.attach?.map((a) => a.toMap()) ?? null;
+  }
+
+  /** Keys a screen puts right after the form's values. */
+  protected receiptFlags(): JsonMap {
+    return {};
+  }
+
+  /** Keys a screen adds after the serial numbers. */
+  protected receiptExtras(): JsonMap {
+    return {};
+  }
+
+  /**
+   * Serial numbers by SKU on every screen: one endpoint reads one key, and lines that
+   * share a barcode stay apart. Null when no line has any.
+   */
+  protected serialBind(): JsonMap | null {
+    const bind: Record<string, string[]> = {};
+    for (const l of this.skuList) {
+      if (!l.serialNumberList || l.serialNumberList.length === 0 || !l.productSku) continue;
+      bind[l.productSku] = [...(bind[l.productSku] ?? []), ...l.serialNumberList];
+    }
+    return Object.keys(bind).length > 0 ? bind : null;
+  }
+
+  /** The receipt; a later key keeps the place of an equal form key. */
+  buildReceipt(): JsonMap {
+    const body: JsonMap = { ...this.formKey.formData(), ...this.receiptFlags() };
+    body.receiveMode = this.receiveType;
+    body.operationCode = this.formValue('operationCode');
+    body.skuData = this.skuList.filter((l) => l.qty !== null).map((l) => ({ ...l.toMap(), location: this.lineLocation(l) }));
+    body.receivingAttach = this.receiptAttachments();
+    const serials = this.serialBind();
+    if (serials) body.serialBind = serials;
+    Object.assign(body, this.receiptExtras());
+    if (this.receiveType === 0) body.boxInfo = this.boxInfo;
+    body.warehouseId = this.warehouse?.warehouseId ?? null;
+    return body;
+  }
+
+  /** Books the receipt; a complete one clears the screen, a partial one reloads the document. */
+  async requestReceiveSubmit(): Promise<boolean> {
+    const answer = await this.service.receiveSubmit(this.buildReceipt());
+    if (answer === null || this.isClosed) return false;
+    await this.afterReceipt(answer);
+    return true;
+  }
+
+  protected async afterReceipt(answer: unknown): Promise<void> {
+    if (isJsonMap(answer) && answer.sign === 1) {
+      this.resetData({ cleanReceiveInfo: true });
+      this.formKey.resetFields({ dataIndexList: ['operationCode'] });
+      this.focus('operationCode');
+      return;
+    }
+    await this.requestReceiveInfo(textOfValue(this.formValue('operationCode')));
+  }
+
+  /** Fields a reset clears; the variants add their own. */
+  protected resetFieldList(): string[] {
+    return ['receiveCount', 'sku'];
+  }
+
+  resetData({ cleanReceiveInfo = false }: { cleanReceiveInfo?: boolean } = {}): void {
+    this.skuList = [];
+    if (cleanReceiveInfo) this.receiveInfo = null;
+    this.currentOperationSku = null;
+    this.palletInfo = null;
+    this.boxInfo = null;
+    this.formKey.resetFields({ dataIndexList: this.resetFieldList() });
+    this.refresh();
+  }
+
+  /** The document's pictures as the picture field's value: each path followed by a comma. */
+  get receiveImages(): string | null {
+    if (!this.receiveInfo) return null;
+    return (this.receiveInfo.receiving?.attach ?? [])
+      .map((a) => a.raPath)
+      .filter((p): p is string => !!p)
+      .map((p) => `${p},`)
+      .join('');
+  }
+
+  /**
+   * The picture field changed: the document's attachments follow it, keeping the
+   * records (and ids) of pictures already there. An empty value removes them all.
+   */
+  syncAttachments(value: unknown): void {
+    const receiving = this.receiveInfo?.receiving;
+    if (!receiving) return;
+    const old = receiving.attach ?? [];
+    receiving.attach = picturePaths(value).map((p) => old.find((a) => a.raPath === p) ?? Attach.picture(p));
+  }
+
+  /** Saves a line's sizes; answers whether the server took them. */
+  async requestProductAttrSubmit(params: JsonMap): Promise<boolean> {
+    const answer = await this.service.productAttrSubmit({ ...params, warehouseId: this.warehouse?.warehouseId ?? null, packageType: params.productPackageType });
+    if (answer === null) return false;
+    this.refresh();
+    return true;
+  }
+}

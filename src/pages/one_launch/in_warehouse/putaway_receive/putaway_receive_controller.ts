@@ -1,0 +1,24 @@
+import type { JsonMap } from '../../../../utils/json_reader';
+import { BaseReceiveController } from '../base/base_receive_controller';
+import type { ProductList } from '../models/receive_info_model/product_list';
+
+/** Receiving straight onto a location the server has accepted. */
+export class PutawayReceiveController extends BaseReceiveController {
+  protected override resetFieldList(): string[] {
+    return [...super.resetFieldList(), 'location'];
+  }
+
+  protected override receiptFlags(): JsonMap {
+    return { putaway: 1 };
+  }
+
+  /** A line without a scanned location keeps the one the server suggested. */
+  protected override lineLocation(line: ProductList): unknown {
+    const location = this.formValue('location');
+    return typeof location === 'string' && location !== '' ? location : line.location;
+  }
+
+  protected override receiptAttachments(): JsonMap[] | null {
+    return this.documentAttachments();
+  }
+}

@@ -1,0 +1,60 @@
+import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
+import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
+import { CommonFormWidgetState } from '../../../../components/common_form_widget';
+import { routeArgs } from '../../../../utils/app_navigator';
+import { StringExtension } from '../../../../utils/common_extension';
+import { isJsonMap, textOf } from '../../../../utils/json_reader';
+import { ReceiveEntryService } from './receive_entry_service';
+
+export enum ReceiveEntryType {
+  root = 'root',
+  fba = 'fba',
+  wms = 'wms',
+}
+
+/**
+ * The receiving menu entry: one scan decides whether the FBA or the WMS receiving
+ * screen takes over. It stays registered while the screen it shows works, which
+ * reads the receive type and the scanned number from it.
+ */
+export class ReceiveEntryController extends BaseOnLaunchController<never, ReceiveEntryService> {
+  readonly formKey = new CommonFormWidgetState();
+  /** 1 by order, 0 by box. */
+  readonly receiveType: number;
+  operationCode = '';
+  entryType = ReceiveEntryType.root;
+
+  constructor() {
+    super();
+    this.receiveType = receiveTypeOf(routeArgs().receiveType);
+  }
+
+  initService(): ReceiveEntryService {
+    return new ReceiveEntryService();
+  }
+
+  /** The scanned number; one look-up at a time. */
+  async submitCode(code: string): Promise<void> {
+    this.operationCode = code;
+    await this.exclusive('lookUp', () => this.requestCheckDataSource(code));
+  }
+
+  /** No FBA screen could take the number: back to the entry form for the next scan. */
+  backToEntry(): void {
+    this.entryType = ReceiveEntryType.root;
+    this.update();
+  }
+
+  async requestCheckDataSource(code: string): Promise<void> {
+    const answer = await this.service.checkDataSource({ bizNo: code, bizType: 1, warehouseId: this.warehouse?.warehouseId ?? null });
+    this.entryType = isJsonMap(answer) && answer.exists === true ? ReceiveEntryType.fba : ReceiveEntryType.wms;
+    this.update();
+    this.actionCallBack(BaseControllerActionEnum.refresh);
+  }
+}
+
+/** The menu always sends "0" or "1"; anything unreadable receives by box, like no argument. */
+export function receiveTypeOf(arg: unknown): number {
+  if (arg === undefined || arg === null) return 0;
+  return StringExtension.tryInt(textOf(arg)) ?? 0;
+}
