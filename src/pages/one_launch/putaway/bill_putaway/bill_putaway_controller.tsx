@@ -378,7 +378,9 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       this.arrangeLocationFirst(yes);
       this.currentOperationSku = null;
       this.formKey.setFieldsValue({ sku: '', lcCode: '', quantity: '' });
-      this.later(200, () => this.formKey.changeFormItemFocus(yes ? 'lcCode' : 'sku'));
+      // Before an order is loaded neither field is shown: the order number stays the scan target.
+      const next = this.skuList.length === 0 ? 'receivingCode' : yes ? 'lcCode' : 'sku';
+      this.later(200, () => this.formKey.changeFormItemFocus(next));
       this.delayedRefresh();
     }
   };
@@ -556,7 +558,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       ToastUtils.showError(tr('wsjrwqjc'));
       return;
     }
-    BottomSheetManage.showMarkArrivingGoods((reason) => void this.exclusive('markArrivingGoods', () => this.inTurn(false, () => this.requestMarkArrivingGoods(line.putId, reason))), line.toMap());
+    void BottomSheetManage.showMarkArrivingGoods((reason) => void this.exclusive('markArrivingGoods', () => this.inTurn(false, () => this.requestMarkArrivingGoods(line.putId, reason))), line.toMap());
   }
 
   /** Reports goods of an inbound line as not arrived; the page empties only when the server took it. */

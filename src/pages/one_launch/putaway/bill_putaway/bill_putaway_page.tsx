@@ -4,6 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import { BaseCustomScrollViewPageState } from '../../../../base/base_custom_scroll_view_page_state';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
+import { focusOwner } from '../../../../base/keyboard_binding';
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
 import '../../../../components/common_image_group_widget';
 import { showPicker } from '../../../../components/common_picker';
@@ -53,10 +54,21 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
     return new BillPutawayController();
   }
 
-  createSkuHeaderFormList = () => createSkuHeaderFormList(this.callbacks);
-  createBoxHeaderFormList = () => createBoxHeaderFormList(this.callbacks);
-  createBillHeaderFormList = () => createBillHeaderFormList(this.callbacks);
-  createPalletHeaderFormList = () => createPalletHeaderFormList(this.callbacks);
+  createSkuHeaderFormList(): FormGroupModel[] {
+    return createSkuHeaderFormList(this.callbacks);
+  }
+
+  createBoxHeaderFormList(): FormGroupModel[] {
+    return createBoxHeaderFormList(this.callbacks);
+  }
+
+  createBillHeaderFormList(): FormGroupModel[] {
+    return createBillHeaderFormList(this.callbacks);
+  }
+
+  createPalletHeaderFormList(): FormGroupModel[] {
+    return createPalletHeaderFormList(this.callbacks);
+  }
 
   private buildForm(putawayType: number): FormGroupModel[] {
     switch (putawayType) {
@@ -145,6 +157,11 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
 
   override async onBottomRightPress(): Promise<void> {
     await this.controller.putaway();
+  }
+
+  /** Back from the detail page: the field that was the scan target takes the focus again. */
+  override didPageShow(): void {
+    focusOwner.fixFocus();
   }
 
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {

@@ -2,7 +2,7 @@ import { BaseController } from '../../../../base/base_controller';
 import { BaseService } from '../../../../base/base_service';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { ServiceType } from '../../../../network/service_type';
-import { routeArgs } from '../../../../utils/app_navigator';
+import { routeArgs, type RouteArgs } from '../../../../utils/app_navigator';
 import { StringExtension } from '../../../../utils/common_extension';
 import { reportError } from '../../../../utils/report_error';
 import { textOfValue } from '../../../../models/form_model';
@@ -49,13 +49,14 @@ export class PutawayDetailController extends BaseController<DetailList, NoReques
   boxPutawayInfo: BoxPutawayInfoModel | null = null;
   palletPutawayInfo: PalletPutawayInfoModel | null = null;
   rows: DetailList[] | null = [];
-  private readonly detail: unknown;
+  /** Bumped each time a record is read, so the page builds its header anew. */
+  loaded = 0;
+  private args: RouteArgs;
 
   constructor() {
     super();
-    const args = routeArgs();
-    this.detailType = wholeOf(args.detailType);
-    this.detail = args.detail;
+    this.args = routeArgs();
+    this.detailType = wholeOf(this.args.detailType);
   }
 
   initService(): NoRequestService {
@@ -64,13 +65,32 @@ export class PutawayDetailController extends BaseController<DetailList, NoReques
 
   override onInit(): void {
     super.onInit();
+    this.read(this.args);
+  }
+
+  /**
+   * Reads the record of the arguments. The router may show this page again for a later
+   * opening of the same route: the page then reads that opening's arguments.
+   */
+  read(args: RouteArgs): void {
+    this.args = args;
+    this.detailType = wholeOf(args.detailType);
+    this.boxPutawayInfo = null;
+    this.palletPutawayInfo = null;
+    this.rows = [];
     if (this.detailType === 1) {
-      this.boxPutawayInfo = rebuild(this.detail, BoxPutawayInfoModel.fromMap);
+      this.boxPutawayInfo = rebuild(args.detail, BoxPutawayInfoModel.fromMap);
       this.rows = (this.boxPutawayInfo?.detail ?? []).map((d) => new DetailList(d.productBarcode, d.receivingCode, String(d.waitPutawayQty)));
     } else if (this.detailType === 2) {
-      this.palletPutawayInfo = rebuild(this.detail, PalletPutawayInfoModel.fromMap);
+      this.palletPutawayInfo = rebuild(args.detail, PalletPutawayInfoModel.fromMap);
       this.rows = (this.palletPutawayInfo?.palletBox ?? []).map((p) => new DetailList(p.productBarcode, p.referenceNo, textOfValue(p.quantity)));
     }
+    this.loaded++;
     this.update();
+  }
+
+  /** Whether these are other arguments than the ones read last. */
+  isOtherOpening(args: RouteArgs): boolean {
+    return args.detail !== this.args.detail || args.detailType !== this.args.detailType;
   }
 }

@@ -5,6 +5,7 @@ import { CommonFormWidget, FormContainerType } from '../../../../components/comm
 import { FormGroupModel, FormItemModel, FormType, textOfValue } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
 import { PutawayDetailController } from './putaway_controller';
+import { argsOfSearch } from '../../../../utils/app_navigator';
 import '../bill_putaway/bill_putaway.css';
 
 function shown(dataIndex: string, title: string, value: unknown): FormItemModel {
@@ -42,16 +43,25 @@ export class PutawayDetailPageState extends BaseCustomScrollViewPageState<Putawa
     ];
   }
 
-  private groups: FormGroupModel[] | null = null;
+  private groups: FormGroupModel[] = [];
+  private groupsOf = 0;
+
+  override didPageShow(): void {
+    const args = argsOfSearch(location.search);
+    if (this.controller.isOtherOpening(args)) this.controller.read(args);
+  }
 
   override title(c: PutawayDetailController): string {
     return c.detailType === 1 ? tr('xmx') : tr('tpmx');
   }
 
   override headerBuild(): ReactNode {
-    // Built once the controller has read its record (its first render comes before that).
-    if (this.controller.version > 0 && this.groups === null) this.groups = this.formGroupList();
-    return <CommonFormWidget formState={this.controller.formKey} formGroupList={this.groups ?? []} containerType={FormContainerType.column} />;
+    // Built each time the controller has read a record (its first render comes before that).
+    if (this.groupsOf !== this.controller.loaded) {
+      this.groupsOf = this.controller.loaded;
+      this.groups = this.formGroupList();
+    }
+    return <CommonFormWidget formState={this.controller.formKey} formGroupList={this.groups} containerType={FormContainerType.column} />;
   }
 
   override itemCount(): number {
