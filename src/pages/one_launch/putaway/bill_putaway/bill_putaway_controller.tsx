@@ -271,12 +271,13 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
         return NOT_VALID;
       });
     }
-    return this.inTurn(NOT_VALID, () => this.onSubmit(item));
+    // The code is what was scanned at this Enter, even when the scan has to wait its turn.
+    const code = textOfValue(item.value).trim();
+    return this.inTurn(NOT_VALID, () => this.onSubmit(item, code));
   };
 
-  private async onSubmit(item: FormItemModel): Promise<FormValidateModel> {
+  private async onSubmit(item: FormItemModel, code: string): Promise<FormValidateModel> {
     const d = item.dataIndex;
-    const code = textOfValue(item.value).trim();
     if (code === '' && d !== 'quantity') {
       // An empty Enter changes nothing; the field stays the scan target.
       this.formKey.changeFormItemFocus(d);
