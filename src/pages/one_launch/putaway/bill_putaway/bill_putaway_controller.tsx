@@ -11,7 +11,7 @@ import { ToastUtils } from '../../../../utils/toast_utils';
 import { BillPutawayService } from './bill_putaway_service';
 import { CounterTitle, FIRST_FIELD, SECONDARY_GROUP, SWITCH_YES } from './bill_putaway_forms';
 import type { BillPutawayInfoModel } from './models/bill_putaway_info_model/bill_putaway_info_model';
-import type { Detail } from './models/bill_putaway_info_model/detail';
+import { Detail } from './models/bill_putaway_info_model/detail';
 import type { BoxPutawayInfoModel } from './models/box_putaway_info_model/box_putaway_info_model';
 import type { SkuPutawayInfoModel } from './models/sku_putaway_info_model/sku_putaway_info_model';
 import type { AsnDatum } from './models/sku_putaway_info_model/asn_datum';
@@ -190,37 +190,18 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
 
   /** Sets the count of the current line to n, cut to what is pending. */
   handleQuantity(item: FormItemModel, n: number): void {
-    const over = () =>
-      void showCommonDialog(() => undefined, tr('sjslbncgdsjsl'), tr('ts'));
-    if (this.putawayType === 1) {
-      const line = this.skuPutawayInfo?.currentAsnDatum ?? null;
+    const line: AsnDatum | Detail | null = this.putawayType === 1 ? (this.skuPutawayInfo?.currentAsnDatum ?? null) : this.putawayType === 3 ? this.currentOperationSku : null;
+    if (this.putawayType === 1 || this.putawayType === 3) {
       const limit = line?.originalWaitPutawayQty ?? 0;
-      if (n > limit) {
-        if (line) {
-          line.putawayQty = limit;
-          line.waitPutawayQty = 0;
-        }
-        over();
-      } else if (line) {
-        line.putawayQty = n;
-        line.waitPutawayQty = limit - n;
-      }
-      item.value = String(line?.putawayQty ?? 0);
-    } else if (this.putawayType === 3) {
-      const line = this.currentOperationSku;
-      const limit = line?.originalWaitPutawayQty ?? 0;
-      if (n > limit) {
-        if (line) {
-          line.putawayQty = limit;
-          line.waitPutawayQty = 0;
-        }
-        over();
-      } else if (line) {
-        line.putawayQty = n;
-        line.waitPutawayQty = limit - n;
-      }
-      item.value = String(line?.putawayQty ?? 0);
+      const kept = Math.min(n, limit);
+      if (n > limit) void showCommonDialog(() => undefined, tr('sjslbncgdsjsl'), tr('ts'));
       if (line) {
+        line.putawayQty = kept;
+        line.waitPutawayQty = limit - kept;
+      }
+      item.value = String(line?.putawayQty ?? 0);
+      if (line instanceof Detail) {
+        // What the putaway sends for this line, and the mark that the worker counted it.
         line.quantity = line.putawayQty;
         line.touched = true;
       }

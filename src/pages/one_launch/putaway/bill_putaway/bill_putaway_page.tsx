@@ -20,6 +20,7 @@ import {
   FIRST_FIELD,
   type PutawayFormCallbacks,
 } from './bill_putaway_forms';
+import '../../../settings/settings.css';
 import './bill_putaway.css';
 
 const TITLES: Record<number, string> = { 1: 'aSsj', 2: 'axsj', 3: 'adsj', 4: 'atpsj' };
@@ -100,7 +101,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
 
   override actions(): ReactNode[] {
     return [
-      <button key="mode" type="button" className="putaway-app-bar-action" aria-label={tr('qxzczfs')} onClick={() => this.pickMode()} data-testid="putaway-mode">
+      <button key="mode" type="button" className="settings-app-bar-action" aria-label={tr('qxzczfs')} onClick={() => this.pickMode()} data-testid="putaway-mode">
         <IonIcon icon={ellipsisHorizontal} />
       </button>,
     ];
