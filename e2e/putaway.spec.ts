@@ -11,7 +11,10 @@ const leftButton = (page: Page) => top(page).locator('.bottom-action-left');
 
 /** The scanner types into the focused field and ends with Enter; the field must be the scan target. */
 async function scan(page: Page, dataIndex: string, code: string): Promise<void> {
-  await expect(field(page, dataIndex)).toBeFocused();
+  const el = field(page, dataIndex);
+  await expect(el).toBeFocused();
+  // Ready for the next scan: the code left from the last one is selected, so the scan replaces it.
+  await expect.poll(() => el.evaluate((i: HTMLInputElement) => i.value === '' || (i.selectionStart === 0 && i.selectionEnd === i.value.length))).toBe(true);
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
 }
