@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../fake-backend/server.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { runScanBench } from './scan_bench_driver.ts';
+import { runPutawayBench } from './putaway_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -112,6 +113,8 @@ async function main(): Promise<void> {
       const scan = await runScanBench(browser, server.url);
       if (scan) console.log(`scanner Enter to next field focused, form of ${scan.items} items, median of ${scan.samples}: ${scan.median.toFixed(2)} ms (p95 ${scan.p95.toFixed(2)} ms)   budget 16 ms`);
     }
+    const put = await runPutawayBench(browser, server.url);
+    if (put) console.log(`putaway by order, SKU scan to the line's count on screen, ${put.lines} lines, median of ${put.samples}: ${put.median.toFixed(2)} ms (p95 ${put.p95.toFixed(2)} ms)   budget 16 ms`);
   } finally {
     await browser.close();
     await server.close();

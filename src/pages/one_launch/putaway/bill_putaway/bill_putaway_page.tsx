@@ -5,6 +5,7 @@ import { BasePage } from '../../../../base/base_page';
 import { BaseCustomScrollViewPageState } from '../../../../base/base_custom_scroll_view_page_state';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { focusOwner } from '../../../../base/keyboard_binding';
+import { CommonCardWidget } from '../../../../components/common_card_widget';
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
 import '../../../../components/common_image_group_widget';
 import { showPicker } from '../../../../components/common_picker';
@@ -35,11 +36,13 @@ const PICKER: [string, number][] = [
 /** One order line; drawn again only when its own numbers change. */
 const OrderLine = memo(function OrderLine(p: { sku: string | null; referenceNo: string | null; putawayQty: number; waitPutawayQty: number | null }) {
   return (
-    <div className="putaway-line" data-testid="putaway-line">
-      <div>SKU:{p.sku ?? ''}</div>
-      {p.referenceNo ? <div>{trParams('zdybmAnd7671132345367846002', { params1: p.referenceNo })}</div> : null}
-      <div data-testid="putaway-line-count">{trParams('ysws', { params2: String(p.putawayQty), params3: String(p.waitPutawayQty ?? 0) })}</div>
-    </div>
+    <CommonCardWidget margin="12px 0 0">
+      <div className="putaway-line" data-testid="putaway-line">
+        <div>SKU:{p.sku ?? ''}</div>
+        {p.referenceNo ? <div>{trParams('zdybmAnd7671132345367846002', { params1: p.referenceNo })}</div> : null}
+        <div data-testid="putaway-line-count">{trParams('ysws', { params2: String(p.putawayQty), params3: String(p.waitPutawayQty ?? 0) })}</div>
+      </div>
+    </CommonCardWidget>
   );
 });
 
@@ -132,6 +135,11 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
 
   override headerBuild(): ReactNode {
     return <CommonFormWidget formState={this.controller.formKey} formGroupList={this.formGroups} onFormItemChange={this.controller.formItemChange} containerType={FormContainerType.column} />;
+  }
+
+  /** Each line draws its own card, so a scan redraws only the card it changed. */
+  override showItemCard(): boolean {
+    return false;
   }
 
   override itemCount(): number {
