@@ -8,7 +8,7 @@ import { areaState, badParam, bodyObject, CODE_FAILED, fail, ok, WMS, type ApiCo
 //                          every line, as the real server does
 //              RK-PUT-EMPTY an order without lines
 //   by SKU     TSHIRT-RED-M (or 6901234500011, REF-A): inbound lines on RK-PUT-001
-//                          (putId PUT-1001, 5 pending, location A-01-01, two pictures)
+//                          (putId PUT-1001, 5 pending, location A-01-01, one picture)
 //                          and RK-PUT-002 (PUT-1002, 3 pending)
 //              NOTASK-SKU  a product without inbound lines (empty "asnData")
 //   by carton  BOX-PUT-001 three lines of RK-PUT-001
@@ -69,7 +69,7 @@ function seed(): PutawayState {
       'RK-PUT-001': { receivingCode: 'RK-PUT-001', stockType: 1, totalReceivedQty: 10, totalPutawayQty: 0, totalWaitPutawayQty: 10, detail: lines, location: [], showProductRefNoConfig: '1' },
       'RK-PUT-EMPTY': { receivingCode: 'RK-PUT-EMPTY', stockType: 1, totalReceivedQty: 0, totalPutawayQty: 0, totalWaitPutawayQty: 0 },
     },
-    skuLines: [asn('RK-PUT-001', 'PUT-1001', 5, 'A-01-01', ['/demo/tshirt-front.png', '/demo/tshirt-back.png']), asn('RK-PUT-002', 'PUT-1002', 3, null, [])],
+    skuLines: [asn('RK-PUT-001', 'PUT-1001', 5, 'A-01-01', ['/assets/image/qorvel_logo.png']), asn('RK-PUT-002', 'PUT-1002', 3, null, [])],
     boxes: {
       'BOX-PUT-001': {
         receivingCode: 'RK-PUT-001',
