@@ -302,6 +302,25 @@ describe('the putaway bodies', () => {
   });
 });
 
+describe('reset', () => {
+  it('by pallet, Reset forgets the pallet and empties every field; the pallet code is scanned next', async () => {
+    ctx.server.on(`${R}/get-receiving-by-pallet`, ok({ palletCode: 'P1', businessCode: 'RK1', palletBox: [] }));
+    const s = await putawayScreen(4);
+    await s.scan('palletCode', 'P1');
+    s.c.formKey.setFieldsValue({ lcCode: 'A-01' });
+    await s.c.leftAction();
+    expect([s.c.palletPutawayInfo, s.value('palletCode'), s.value('businessCode'), s.value('lcCode'), s.focused.at(-1)]).toEqual([null, '', '', '', 'palletCode']);
+  });
+
+  it('by order after location first, the form is back to SKU first', async () => {
+    const s = await putawayScreen(3);
+    s.c.formKey.setFieldsValue({ switchWarehousePosition: 'yes' });
+    s.c.formItemChange('switchWarehousePosition', 'yes');
+    await s.c.leftAction();
+    expect([s.value('switchWarehousePosition'), s.c.formKey.findFormGroup(SECONDARY_GROUP)!.formList.map((i) => i.dataIndex)]).toEqual(['no', ['sku', 'quantity', 'lcCode']]);
+  });
+});
+
 describe('goods not arrived', () => {
   const MARK = `${R}/arriving-goods`;
 
