@@ -559,6 +559,12 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     return true;
   }
 
+  /** The page's form, shown for what the controller holds. */
+  showForm(groups: FormGroupModel[]): void {
+    this.formKey.formGroupList = groups;
+    this.syncForm();
+  }
+
   /** The mode picker's choice: the new mode's form, empty. */
   switchMode(putawayType: number, groups: FormGroupModel[]): void {
     this.putawayType = putawayType;

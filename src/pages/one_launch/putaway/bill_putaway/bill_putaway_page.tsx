@@ -93,8 +93,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   override onInitState(): void {
-    this.controller.formKey.formGroupList = this.formGroups;
-    this.controller.syncForm();
+    this.controller.showForm(this.formGroups);
     this.focusFirstField(this.controller.putawayType);
   }
 
