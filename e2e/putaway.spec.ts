@@ -165,6 +165,22 @@ test.describe('putaway by SKU', () => {
   });
 });
 
+test.describe('opening putaway again', () => {
+  test('a new opening from the menu starts afresh in the mode chosen there', async ({ page, backend: _ }) => {
+    await openMode(page, '按SKU上架', 1);
+    await scan(page, 'productCode', 'TSHIRT-RED-M');
+    await expect(field(page, 'lcCode')).toBeFocused();
+    await top(page).locator('.app-bar-back').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByTestId('shortcuts').getByText('上架').click();
+    await page.getByTestId('picker').getByText('按单上架').click();
+    await expect(top(page).locator('.app-bar-title')).toHaveText('按单上架');
+    await expect(field(page, 'productCode')).toHaveCount(0);
+    await scan(page, 'receivingCode', 'RK-PUT-001');
+    await expect(lines(page)).toHaveCount(3);
+  });
+});
+
 test.describe('putaway by carton and by pallet', () => {
   test('look-up, details, location and booking; the app bar switches the mode', async ({ page, backend }) => {
     await openMode(page, '按箱上架', 2);

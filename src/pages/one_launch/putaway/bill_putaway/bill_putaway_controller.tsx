@@ -4,7 +4,7 @@ import { CommonFormWidgetState } from '../../../../components/common_form_widget
 import { showCommonDialog } from '../../../../components/common_dialog';
 import { FormChangeType, FormItemModel, FormType, FormValidateModel, OptionModel, textOfValue, type FormGroupModel } from '../../../../models/form_model';
 import { tr } from '../../../../res/string_res/str_res';
-import { routeArgs } from '../../../../utils/app_navigator';
+import { routeArgs, type RouteArgs } from '../../../../utils/app_navigator';
 import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
 import { StringExtension } from '../../../../utils/common_extension';
 import { ToastUtils } from '../../../../utils/toast_utils';
@@ -25,6 +25,12 @@ function countOf(v: unknown): number {
 }
 
 const isEmpty = (v: unknown) => textOfValue(v) === '';
+
+/** The mode of the route: menu urls carry "1" to "4"; anything else opens the mode picker's first. */
+export function putawayTypeOf(args: RouteArgs): number {
+  const n = StringExtension.tryInt(textOfValue(args.putawayType));
+  return n !== null && n >= 1 && n <= 4 ? n : 3;
+}
 
 /** The named values of a putaway, texts or null. */
 export interface PutawayValues {
@@ -50,9 +56,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
 
   constructor() {
     super();
-    // Menu urls carry "1" to "4"; anything else opens the first mode of the mode picker.
-    const n = StringExtension.tryInt(textOfValue(routeArgs().putawayType));
-    this.putawayType = n !== null && n >= 1 && n <= 4 ? n : 3;
+    this.putawayType = putawayTypeOf(routeArgs());
   }
 
   initService(): BillPutawayService {

@@ -11,8 +11,8 @@ import '../../../../components/common_image_group_widget';
 import { showPicker } from '../../../../components/common_picker';
 import type { FormGroupModel } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
-import { AppNavigator } from '../../../../utils/app_navigator';
-import { BillPutawayController } from './bill_putaway_controller';
+import { AppNavigator, argsOfSearch } from '../../../../utils/app_navigator';
+import { BillPutawayController, putawayTypeOf } from './bill_putaway_controller';
 import {
   createBillHeaderFormList,
   createBoxHeaderFormList,
@@ -23,6 +23,8 @@ import {
 } from './bill_putaway_forms';
 import '../../../settings/settings.css';
 import './bill_putaway.css';
+
+const historyKey = (): string | null => (window.history.state as { key?: string } | null)?.key ?? null;
 
 const TITLES: Record<number, string> = { 1: 'aSsj', 2: 'axsj', 3: 'adsj', 4: 'atpsj' };
 /** The mode picker's entries, in its order, and the mode each one opens. */
@@ -113,16 +115,20 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
     void showPicker(
       (index) => {
         const mode = PICKER[index]?.[1];
-        if (mode === undefined) return;
-        const groups = this.buildForm(mode);
-        this.formGroups = groups;
-        this.controller.switchMode(mode, groups);
-        this.focusFirstField(mode);
+        if (mode !== undefined) this.changeMode(mode);
       },
       PICKER.map(([key]) => tr(key)),
       tr('qxzczfs'),
       { itemAlignment: 'start', titleStyle: { fontSize: 16, fontWeight: 'normal' } },
     );
+  }
+
+  /** The mode's form, empty, with its first field focused. */
+  private changeMode(mode: number): void {
+    const groups = this.buildForm(mode);
+    this.formGroups = groups;
+    this.controller.switchMode(mode, groups);
+    this.focusFirstField(mode);
   }
 
   private openDetail(detailType: 1 | 2): void {
@@ -167,8 +173,19 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
     await this.controller.putaway();
   }
 
-  /** Back from the detail page: the field that was the scan target takes the focus again. */
+  /** The history entry this page shows; known from its first showing on. */
+  private openedAs: string | null | undefined = undefined;
+
   override didPageShow(): void {
+    const key = historyKey();
+    if (this.openedAs === undefined) this.openedAs = key;
+    if (key !== this.openedAs) {
+      // The router showed this page again for a new opening from the menu: start afresh in its mode.
+      this.openedAs = key;
+      this.changeMode(putawayTypeOf(argsOfSearch(location.search)));
+      return;
+    }
+    // Back from the detail page: the field that was the scan target takes the focus again.
     focusOwner.fixFocus();
   }
 
