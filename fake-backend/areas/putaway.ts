@@ -13,11 +13,12 @@ import { areaState, badParam, bodyObject, CODE_FAILED, fail, ok, WMS, type ApiCo
 //              NOTASK-SKU  a product without inbound lines (empty "asnData")
 //   by carton  BOX-PUT-001 three lines of RK-PUT-001
 //   by pallet  PLT-PUT-001 two lines of RK-PUT-001, three cartons
-//   locations  A-01-01, A-01-02, B-02-01; any other is refused
+//   locations  A-01-01, A-01-02, B-02-01, R-01-01; any other is refused
 //
 // Anything else is "not found". A putaway lowers the pending units it booked.
 
-const LOCATIONS = ['A-01-01', 'A-01-02', 'B-02-01'];
+// The locations of the picking demo: both flows check them through one endpoint.
+const LOCATIONS = ['A-01-01', 'A-01-02', 'B-02-01', 'R-01-01'];
 
 interface PutawayState {
   orders: Record<string, Json>;
@@ -135,8 +136,8 @@ function textParam(ctx: ApiContext, key: string): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-const knownLocation = (code: unknown) => typeof code === 'string' && LOCATIONS.includes(code.toUpperCase());
-const badLocation = (ctx: ApiContext) => fail(ctx, CODE_FAILED, '库位不存在', 'Location not found');
+const knownLocation = (code: unknown) => typeof code === 'string' && LOCATIONS.includes(code);
+const badLocation = (ctx: ApiContext) => fail(ctx, CODE_FAILED, '库位不存在', 'Location does not exist');
 
 function lookUp(key: string, find: (ctx: ApiContext, code: string) => Json | null) {
   return (ctx: ApiContext): Envelope => {
@@ -153,10 +154,9 @@ function bySku(ctx: ApiContext, code: string): Json | null {
   return lines.length > 0 ? { codes: [code], asnData: lines, showProductRefNoConfig: '1' } : null;
 }
 
+/** The same check as the picking flow's (one endpoint serves both; whichever is listed first answers). */
 function checkLocation(ctx: ApiContext): Envelope {
-  const b = bodyObject(ctx);
-  if (!b || typeof b.lcCode !== 'string') return badParam(ctx, 'lcCode');
-  return knownLocation(b.lcCode) ? ok(ctx, null) : badLocation(ctx);
+  return knownLocation(bodyObject(ctx)?.lcCode) ? ok(ctx) : badLocation(ctx);
 }
 
 const putOk = (ctx: ApiContext) => ({ ...ok(ctx), result: ctx.headers['lang'] === 'en_US' ? 'Put away successfully' : '上架成功' });
