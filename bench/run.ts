@@ -11,6 +11,7 @@ import { chromiumPath } from '../scripts/chromium_path.ts';
 import { runScanBench } from './scan_bench_driver.ts';
 import { printPickingBench, runPickingBench } from './picking_bench.ts';
 import { runReceivingBench } from './receiving_bench.ts';
+import { runPutawayBench } from './putaway_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -119,6 +120,8 @@ async function main(): Promise<void> {
     printPickingBench(await runPickingBench(browser, server.url));
     const receiving = await runReceivingBench(browser, server.url);
     if (receiving) console.log(`receiving SKU scan, Enter to count shown and SKU field ready, ${receiving.lines} lines, median of ${receiving.samples}: ${receiving.median.toFixed(2)} ms (p95 ${receiving.p95.toFixed(2)} ms)   budget 16 ms`);
+    const put = await runPutawayBench(browser, server.url);
+    if (put) console.log(`putaway by order, SKU scan to the line's count on screen, ${put.lines} lines, median of ${put.samples}: ${put.median.toFixed(2)} ms (p95 ${put.p95.toFixed(2)} ms)   budget 16 ms`);
   } finally {
     await browser.close();
     await server.close();
