@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BottomSheetManage } from '../../../../../utils/bottom_sheet_manage';
+import { SerialNumberResult } from '../../../../../components/business_component/serial_number_result';
 import { useBackEndServer } from '../../../../../test/app_fixture';
 import { overlayStore } from '../../../../../utils/overlay_store';
 import { UserProvider } from '../../../../../providers/user_provider';
@@ -148,6 +150,37 @@ describe('counting', () => {
     await c.scanSku('MUG-BC');
     await c.typedCount(text);
     expect([c.skuList[0].scanQty, c.skuList[0].waitScanQty]).toEqual(expected);
+  });
+});
+
+describe('currencies', () => {
+  it('load at start from the WMS server; a failure leaves none', async () => {
+    ctx.server.on('/wms/app/common/common/get-currency', ok([{ currencyCode: 'USD', currencyName: 'Dollar' }]));
+    const { c } = await openScreen();
+    await c.requestCurrency();
+    expect(c.currencyList.map((x) => x.currencyCode)).toEqual(['USD']);
+    expect(Object.fromEntries(ctx.server.requests[0].query)).toEqual({ warehouseId: '1001' });
+    ctx.server.on('/wms/app/common/common/get-currency', { body: { success: false, code: 500, message: 'x' } });
+    const other = await openScreen();
+    await other.c.requestCurrency();
+    expect(other.c.currencyList).toEqual([]);
+  });
+});
+
+describe('serial numbers', () => {
+  it('hand the sheet a copy of the line\'s serials; confirmed ones replace them and set the count', async () => {
+    const { c } = await loaded([line('MUG', { serials: 'S0,', quantity: 3, waitScanQty: 3 })]);
+    const spy = vi.spyOn(BottomSheetManage, 'showSerialNumber').mockImplementation(() => Object.assign(Promise.resolve(), { close: () => undefined }));
+    c.openSerialNumbers();
+    expect(spy).not.toHaveBeenCalled();
+    await c.scanSku('MUG-BC');
+    c.openSerialNumbers();
+    const [onConfirm, initValues, allowOverScan, scannedCount, list, expected] = spy.mock.calls[0];
+    expect([initValues, allowOverScan, scannedCount, list, expected]).toEqual([{ sku: 'MUG' }, true, 1, ['S0'], 3]);
+    onConfirm(new SerialNumberResult(['S1', 'S2'], 2, 1));
+    expect(c.skuList[0]).toMatchObject({ serials: 'S1,S2,', scanQty: 2, waitScanQty: 1 });
+    expect(c.skuFormKey.getFieldValue('receiveCount')).toBe('2');
+    spy.mockRestore();
   });
 });
 
