@@ -241,6 +241,10 @@ test.describe('return receiving', () => {
     expect(await toastText(page)).toBe('操作成功');
     await expect(page).toHaveURL(/\/one_launch\/return_receive$/);
     expect((await sounds(page)).at(-1)).toBe('success');
+    // Back on return receiving, idle, ready for the next parcel.
+    await expect(top(page).getByTestId('create-claim')).toHaveCount(0);
+    await expect(field(page, 'code')).toHaveValue('');
+    await expect.poll(() => focused(page)).toBe('code');
     const [body] = await bodies(backend, CLAIM);
     expect(body).toMatchObject({
       trackingNumber: 'PARCEL-77',

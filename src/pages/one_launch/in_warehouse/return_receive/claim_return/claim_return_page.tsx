@@ -109,6 +109,11 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
     this.later(200, () => this.controller.headerFormKey.changeFormItemFocus('code'));
   }
 
+  /** Back from claim creation (or any screen above): the next scan must land in a field. */
+  override didPageShow(): void {
+    this.onActionFromController(BaseControllerActionEnum.focus, this.controller.returnReceiveInfo ? 'sku' : 'code');
+  }
+
   createHeaderFormGroupList(): FormGroupModel[] {
     return [
       new FormGroupModel([
