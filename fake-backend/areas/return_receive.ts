@@ -6,6 +6,8 @@
 //          and TSHIRT-RED-M (barcode 6901234567801, reference REF-TSHIRT-RED-M, 2 expected).
 //   RT2002: matches two returns, SPO2001 and SPO2002 (one line of LAMP-DESK each): the
 //          screen offers the choice.
+//   RT2000: a return of 2,000 one-unit lines BULK-0 … BULK-1999 (barcodes BULK000000 …),
+//          for the scan bench.
 //   any other code: the server knows no return (a success without a result): the screen
 //          offers to create a claim for it.
 // A receipt that counts every line in full, or that sets "isFinish": 1, completes its
@@ -74,6 +76,14 @@ function seed(): ReturnArea {
       mk('SPO1001', ['RT1001', 'TN1001'], 'SO-88001', 'TN1001', [line('MUG-WHITE', '6901234567810', '白色陶瓷杯', 'White mug', 1), line('TSHIRT-RED-M', '6901234567801', '红色T恤 M码', 'Red T-shirt M', 2)]),
       mk('SPO2001', [], 'SO-88002', 'TN2001', [line('LAMP-DESK', '6901234567830', '台灯', 'Desk lamp', 1)], 'C002'),
       mk('SPO2002', [], 'SO-88003', 'TN2002', [line('LAMP-DESK', '6901234567830', '台灯', 'Desk lamp', 3)], 'C002'),
+      mk(
+        'SPO2000',
+        ['RT2000'],
+        'SO-89000',
+        'TN2000',
+        Array.from({ length: 2000 }, (_, i) => line(`BULK-${i}`, `BULK${String(i).padStart(6, '0')}`, `批量商品 ${i}`, `Bulk item ${i}`, 1)),
+        'C002',
+      ),
     ],
     multi: { RT2002: ['SPO2001', 'SPO2002'] },
     claims: [],

@@ -7,6 +7,7 @@ import { BaseControllerActionEnum } from '../../../../../base/base_controller_ac
 import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
 import { TextListWidget, TextModel } from '../../../../../components/business_component/text_list_widget';
 import { THEME } from '../../../../../components/common_bottom_action_widget';
+import { CommonCardWidget } from '../../../../../components/common_card_widget';
 import { CommonFormWidget, FormContainerType, type CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import '../../../../../components/common_image_group_widget';
 import { RoundTextButton } from '../../../../../components/round_text_button';
@@ -65,8 +66,9 @@ const Counter = observer(function Counter({ controller }: { controller: ClaimRet
 const ReturnLine = memo(function ReturnLine({ line, zh }: { line: ReturnProduct; zh: boolean; scanQty: number; waitScanQty: number }) {
   const name = zh ? line.productName : line.productTitleEn;
   return (
-    <div data-testid="return-line">
-      <TextListWidget
+    <CommonCardWidget margin="12px 0 0">
+      <div data-testid="return-line">
+        <TextListWidget
         highlightFirst
         items={[
           new TextModel({ label: 'SKU', value: line.productSku }),
@@ -74,9 +76,10 @@ const ReturnLine = memo(function ReturnLine({ line, zh }: { line: ReturnProduct;
           new TextModel({ label: tr('cpmc'), value: name ?? '-' }),
           new TextModel({ label: tr('clfs'), value: line.exceptionProcessInstructionText }),
           new TextModel({ label: tr('yswsAnd2406776117914691068'), value: `${line.scanQty}/${line.waitScanQty}` }),
-        ]}
-      />
-    </div>
+          ]}
+        />
+      </div>
+    </CommonCardWidget>
   );
 });
 
@@ -238,6 +241,11 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
 
   override itemCount(): number {
     return this.controller.skuList.length;
+  }
+
+  /** The row draws its own card, so an unchanged line costs one props check. */
+  override showItemCard(): boolean {
+    return false;
   }
 
   override itemBuilder(index: number): ReactNode {
