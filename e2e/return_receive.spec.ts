@@ -125,8 +125,11 @@ test.describe('return receiving', () => {
     expect((await bodies(backend, SCAN)).map((b) => b.code)).toEqual(['RT2002', 'SPO2002']);
   });
 
-  test('an unknown SKU says so; an over-count needs confirming, once per unit', async ({ page }) => {
+  test('an empty Enter keeps the field; an unknown SKU says so; an over-count needs confirming, once per unit', async ({ page, backend }) => {
     await openReturnReceiving(page);
+    await scan(page, 'code', '');
+    await expect.poll(() => focused(page)).toBe('code');
+    expect(await backend.requests(SCAN)).toEqual([]);
     await loadReturn(page);
     await scan(page, 'sku', 'NOPE');
     await expect(dialog(page)).toContainText('SKU不存在');

@@ -195,7 +195,8 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
 
   formItemSubmitted(dataIndex: string, value: unknown): void {
     const text = textOfValue(value).trim();
-    if (text === '') return;
+    // An empty Enter has given up the focus: take it back, so the next scan lands.
+    if (text === '') return this.onActionFromController(BaseControllerActionEnum.focus, dataIndex);
     if (dataIndex === 'code') fireAndForget(this.controller.scanCode(text));
     else if (dataIndex === 'sku') fireAndForget(this.controller.scanSku(text));
   }
