@@ -46,7 +46,7 @@ describe('return reader', () => {
     expect(Object.keys(info.toMap())).toHaveLength(13);
   });
 
-  it('reads a whole return through the factory, parts included', () => {
+  it('reads a whole return through the factory, nested records included', () => {
     const r = ModelFactory.generateModel<ReturnReceiveModel>(
       {
         spoCodes: [{ spoCode: 'SPO1', spoId: '4', roType: 'A' }],
