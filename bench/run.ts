@@ -12,6 +12,7 @@ import { runScanBench } from './scan_bench_driver.ts';
 import { printPickingBench, runPickingBench } from './picking_bench.ts';
 import { runReceivingBench } from './receiving_bench.ts';
 import { runPutawayBench } from './putaway_bench.ts';
+import { runReturnReceiveBench } from './return_receive_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -122,6 +123,8 @@ async function main(): Promise<void> {
     if (receiving) console.log(`receiving SKU scan, Enter to count shown and SKU field ready, ${receiving.lines} lines, median of ${receiving.samples}: ${receiving.median.toFixed(2)} ms (p95 ${receiving.p95.toFixed(2)} ms)   budget 16 ms`);
     const put = await runPutawayBench(browser, server.url);
     if (put) console.log(`putaway by order, SKU scan to the line's count on screen, ${put.lines} lines, median of ${put.samples}: ${put.median.toFixed(2)} ms (p95 ${put.p95.toFixed(2)} ms)   budget 16 ms`);
+    const returns = await runReturnReceiveBench(browser, server.url);
+    if (returns) console.log(`return receiving, SKU scan to its count on screen, ${returns.lines} lines, median of ${returns.samples}: ${returns.median.toFixed(2)} ms (p95 ${returns.p95.toFixed(2)} ms)   budget 16 ms`);
   } finally {
     await browser.close();
     await server.close();

@@ -30,3 +30,14 @@ describe('CreateClaimService.fetchProductList', () => {
     expect(overlayStore.toast?.text).toBe('Product not found');
   });
 });
+
+describe('CreateClaimService.createClaimSubmit', () => {
+  it.each([
+    ['a success without a result answers true', { success: true, code: 200, message: 'Created' }, true],
+    ['a success with a result answers it', { success: true, code: 200, message: 'Created', result: { coCode: 'CO1' } }, { coCode: 'CO1' }],
+    ['a failure answers null', { success: false, code: 500, message: 'No' }, null],
+  ])('%s', async (_name, body, expected) => {
+    server.on('/wms/app/receiving/special-order/push-edit-claim', { body });
+    expect(await new CreateClaimService().createClaimSubmit({ coId: 0 })).toEqual(expected);
+  });
+});
