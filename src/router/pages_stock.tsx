@@ -1,4 +1,8 @@
 import type { RouteEntry } from './application_pages';
+import { lazyPage } from './lazy_page';
 
 // Routes of this flow; pages load lazily through lazyPage from './lazy_page'.
-export const stockPages: RouteEntry[] = [];
+export const stockPages: RouteEntry[] = [
+  { name: '/one_launch/take_stock_list', page: lazyPage(() => import('../pages/one_launch/take_stock/take_stock_list/take_stock_list_page')) },
+  { name: '/one_launch/take_stock_detail', page: lazyPage(() => import('../pages/one_launch/take_stock/take_stock_detail/take_stock_handle_page')) },
+];
