@@ -42,3 +42,8 @@ export async function expectReady(page: Page, dataIndex: string): Promise<void> 
     )
     .toBe(dataIndex);
 }
+
+/** The toast now showing says this (a new toast replaces the one before). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('toast')).toHaveText(text);
+}

@@ -358,7 +358,9 @@ routes.push(
     path: `${WMS}/app/warehouse/inventory-batch/batch-move-location-qty`,
     handle: withBody((ctx, b) => {
       const s = stock(ctx);
-      if (typeof b.lcCodeNew !== 'string' || s.locations[b.lcCodeNew] === undefined) return noLocation(ctx);
+      const first = Array.isArray(b.productCodeArr) && isObject(b.productCodeArr[0]) ? b.productCodeArr[0] : null;
+      const target = b.operationType === 2 ? first?.lcCodeNew : b.lcCodeNew;
+      if (typeof target !== 'string' || s.locations[target] === undefined) return noLocation(ctx);
       if (b.operationType === 1) {
         const list = batchesAt(ctx, b.lcCode);
         if (list.length === 0) return noStock(ctx);
@@ -368,7 +370,7 @@ routes.push(
         if (list.length === 0) return fail(ctx, CODE_FAILED, '托盘不存在', 'Pallet not found');
         for (const x of list) x.lcCode = b.lcCodeNew;
       } else if (b.operationType === 2) {
-        const line = Array.isArray(b.productCodeArr) && isObject(b.productCodeArr[0]) ? b.productCodeArr[0] : null;
+        const line = first;
         const x = line ? batchesAt(ctx, line.lcCode).find((y) => y.productId === line.productId) : undefined;
         const q = line && typeof line.quantity === 'string' ? Number(line.quantity) : NaN;
         if (!x || !line || x.isLock === 1) return noStock(ctx);
