@@ -364,11 +364,11 @@ routes.push(
       if (b.operationType === 1) {
         const list = batchesAt(ctx, b.lcCode);
         if (list.length === 0) return noStock(ctx);
-        for (const x of list) x.lcCode = b.lcCodeNew;
+        for (const x of list) x.lcCode = target;
       } else if (b.operationType === 3) {
         const list = batchesAt(ctx, b.lcCode).filter((x) => x.palletCode === b.palletCode);
         if (list.length === 0) return fail(ctx, CODE_FAILED, '托盘不存在', 'Pallet not found');
-        for (const x of list) x.lcCode = b.lcCodeNew;
+        for (const x of list) x.lcCode = target;
       } else if (b.operationType === 2) {
         const line = first;
         const x = line ? batchesAt(ctx, line.lcCode).find((y) => y.productId === line.productId) : undefined;

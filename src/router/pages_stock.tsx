@@ -8,4 +8,5 @@ export const stockPages: RouteEntry[] = [
   { name: '/one_launch/adjusting_stock', page: lazyPage(() => import('../pages/one_launch/adjusting_stock/adjusting_stock_page')) },
   { name: '/one_launch/product_attr', page: lazyPage(() => import('../pages/one_launch/product_attribute/product_attribute_page')) },
   { name: '/warehouse_management/move_location', page: lazyPage(() => import('../pages/fba/warehouse_management/moving_location/moving_location_page')) },
+  { name: '/warehouse_management/stock_query', page: lazyPage(() => import('../pages/fba/warehouse_management/stock_query/stock_query_page')) },
 ];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InSheetContext } from '../../../../base/base_page';
+import { TabPage } from '../common/tab_page';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../base/base_tab_list_page';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { ControllerRegistry } from '../../../../base/controller_registry';
@@ -11,11 +11,6 @@ import { ByPalletPage } from './by_pallet/by_pallet_page';
 import { BySkuController } from './by_sku/by_sku_controller';
 import { BySkuPage } from './by_sku/by_sku_page';
 import { StockQueryController } from './moving_location_controller';
-
-/** A page shown as a tab: built like a page, without route notifications of its own. */
-export function TabPage({ children }: { children: ReactNode }) {
-  return <InSheetContext.Provider value={true}>{children}</InSheetContext.Provider>;
-}
 
 const tabControllers = [ByLocationController, BySkuController, ByPalletController];
 
