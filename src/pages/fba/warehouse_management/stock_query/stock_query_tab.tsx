@@ -45,7 +45,9 @@ export abstract class StockQueryTabController extends BaseController<StockGroupM
       const found = delegate.query(code);
       // The cards of the last query go at once: none may stand under the new code.
       this.update();
-      if (!(await found)) this.formKey.selectFieldText(this.field);
+      await found;
+      // Found or not, the next scan goes to the input again.
+      this.formKey.selectFieldText(this.field);
       this.update();
     });
   }
