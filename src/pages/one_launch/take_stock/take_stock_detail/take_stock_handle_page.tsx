@@ -31,6 +31,24 @@ const DetailLine = memo(
   }),
 );
 
+/** A task can hold thousands of lines: off-screen cards are neither laid out nor painted at each scan. */
+const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 130px' } as const;
+
+/** The lines; a scan redraws only the line it counted, a reload the list. */
+const DetailLines = observer(function DetailLines({ controller }: { controller: TakeStockHandleController }) {
+  return (
+    <div className="list-items">
+      {controller.detailList.map((line, i) => (
+        <div key={line.tsiId ?? i} className="scroll-page-item" style={offScreenSkipped} data-testid="scroll-item">
+          <CommonCardWidget margin="12px 0 0">
+            <DetailLine line={line} />
+          </CommonCardWidget>
+        </div>
+      ))}
+    </div>
+  );
+});
+
 const CountTitle = observer(function CountTitle({ controller }: { controller: TakeStockHandleController }) {
   const line = controller.currentDetail;
   return (
@@ -98,13 +116,14 @@ export class TakeStockHandlePageState extends BaseCustomScrollViewPageState<Take
     return <CommonFormWidget formState={this.controller.formKey} formGroupList={this.formGroups} containerType={FormContainerType.column} />;
   }
 
-  override itemCount(): number {
-    return this.controller.detailList.length;
-  }
-
-  override itemBuilder(index: number): ReactNode {
-    const line = this.controller.detailList[index];
-    return line ? <DetailLine line={line} /> : null;
+  override createBodyWidget(controller: TakeStockHandleController): ReactNode {
+    return (
+      <div className="refresh-frame">
+        {this.headerBuild()}
+        {this.secondaryBuild()}
+        <DetailLines controller={controller} />
+      </div>
+    );
   }
 
   override moreOperationText(): string {
