@@ -171,7 +171,7 @@ test.describe('move by pallet', () => {
     await expectReady(page, 'newLocation');
     await scan(page, 'C-03-01');
     await save(page).click();
-    expect((await backend.requests(WMS_MOVE)).map((r) => r.body)).toEqual([{ operationType: 3, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001', palletCode: 'PLT-0001' }]);
+    await expect.poll(async () => (await backend.requests(WMS_MOVE)).map((r) => r.body)).toEqual([{ operationType: 3, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001', palletCode: 'PLT-0001' }]);
     await expect(field(page, 'originalLocation')).toHaveValue('');
     await expectReady(page, 'originalLocation');
     expect(await lastSound(page)).toBe('success');

@@ -1,9 +1,6 @@
-import type { ReactNode } from 'react';
-import { TabPage } from '../common/tab_page';
-import { BaseTabListPage, BaseTabListPageState } from '../../../../base/base_tab_list_page';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
-import { ControllerRegistry } from '../../../../base/controller_registry';
+import { BaseTabListPage } from '../../../../base/base_tab_list_page';
 import { tr } from '../../../../res/string_res/str_res';
+import { ScreenTabsPageState } from '../common/tab_page';
 import { ByLocationController } from './by_location/by_location_controller';
 import { ByLocationPage } from './by_location/by_location_page';
 import { ByPalletController } from './by_pallet/by_pallet_controller';
@@ -12,10 +9,12 @@ import { BySkuController } from './by_sku/by_sku_controller';
 import { BySkuPage } from './by_sku/by_sku_page';
 import { StockQueryController } from './moving_location_controller';
 
-const tabControllers = [ByLocationController, BySkuController, ByPalletController];
-
-export class OutWarehouseScanPageState extends BaseTabListPageState<StockQueryController> {
-  readonly tabTitles = [tr('akw'), tr('aS'), tr('atp')];
+export class OutWarehouseScanPageState extends ScreenTabsPageState<StockQueryController> {
+  readonly screenTabs = [
+    { title: tr('akw'), page: ByLocationPage, controller: ByLocationController },
+    { title: tr('aS'), page: BySkuPage, controller: BySkuController },
+    { title: tr('atp'), page: ByPalletPage, controller: ByPalletController },
+  ];
 
   initController(): StockQueryController {
     return new StockQueryController();
@@ -23,32 +22,6 @@ export class OutWarehouseScanPageState extends BaseTabListPageState<StockQueryCo
 
   override title(): string {
     return tr('ykwAnd8767306340675728440');
-  }
-
-  tabBarCount(): number {
-    return this.tabTitles.length;
-  }
-
-  createTabBarItemWidget(_controller: StockQueryController, index: number): ReactNode {
-    return <span>{this.tabTitles[index]}</span>;
-  }
-
-  createTabBarPageItemWidget(_controller: StockQueryController, index: number): ReactNode {
-    const Page = [ByLocationPage, BySkuPage, ByPalletPage][index];
-    return Page ? (
-      <TabPage key={index}>
-        <Page />
-      </TabPage>
-    ) : (
-      <div />
-    );
-  }
-
-  /** The tab just shown starts afresh with its first input focused. */
-  override tabBarDidSelectedIndex(index: number): void {
-    const type = tabControllers[index];
-    if (!type) return;
-    this.later(100, () => ControllerRegistry.find<ByLocationController | BySkuController | ByPalletController>(type)?.actionCallBack(BaseControllerActionEnum.focus));
   }
 }
 

@@ -1,31 +1,22 @@
-import { BaseController } from '../../../../../base/base_controller';
-import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { UserProvider } from '../../../../../providers/user_provider';
 import { tr } from '../../../../../res/string_res/str_res';
 import { asMap, optInt } from '../../../../../utils/json_reader';
 import { ToastUtils } from '../../../../../utils/toast_utils';
-import { LocationTypeLogic } from '../common/location_type_logic';
+import { MoveController, scanned } from '../common/move_controller';
 import { readResult } from '../common/location_type_service';
 import { MovingByPalletService } from './by_pallet_service';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const warehouseId = () => UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
 
 /** Moves a whole pallet, on the WMS server only. */
-export class ByPalletController extends BaseController<unknown, MovingByPalletService> {
-  readonly formKey = new CommonFormWidgetState();
-  readonly locationTypeLogic = new LocationTypeLogic(this.service, this.formKey);
+export class ByPalletController extends MoveController<MovingByPalletService> {
 
   initService(): MovingByPalletService {
     return new MovingByPalletService();
   }
 
-  focusFirstField(): void {
-    this.formKey.changeFormItemFocus('originalLocation');
-  }
-
   queryOriginalLocationInfo(dataIndex: string, value: unknown): Promise<void> {
-    const code = text(value);
+    const code = scanned(value);
     return this.enqueue(async () => {
       if (code === '') return;
       if (await this.locationTypeLogic.queryLocationType(true, dataIndex, tr('ykw'), code)) this.formKey.changeFormItemFocus('pallet');
@@ -34,11 +25,11 @@ export class ByPalletController extends BaseController<unknown, MovingByPalletSe
   }
 
   handlePallet(dataIndex: string, value: unknown): Promise<void> {
-    const code = text(value);
+    const code = scanned(value);
     return this.enqueue(async () => {
       if (code === '') return;
       const form = this.formKey;
-      const lcCode = text(form.getFieldValue('originalLocation'));
+      const lcCode = scanned(form.getFieldValue('originalLocation'));
       if (lcCode === '') {
         ToastUtils.showError(tr('qxsmykw'));
         return;
@@ -54,14 +45,6 @@ export class ByPalletController extends BaseController<unknown, MovingByPalletSe
       form.setFieldsValue({ productQuantity: totalQty.n });
       form.resetStatus({ dataIndexList: ['originalLocation'] });
       form.changeFormItemFocus('newLocation');
-    });
-  }
-
-  queryNewLocationInfo(dataIndex: string, value: unknown): Promise<void> {
-    const code = text(value);
-    return this.enqueue(async () => {
-      if (code === '') return;
-      if (!(await this.locationTypeLogic.queryLocationType(true, dataIndex, tr('xkw'), code))) this.formKey.selectFieldText('newLocation');
     });
   }
 

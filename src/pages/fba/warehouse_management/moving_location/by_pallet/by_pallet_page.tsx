@@ -1,21 +1,16 @@
-import type { ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
-import { BasePageState } from '../../../../../base/base_page_state';
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
-import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType, RuleModel } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
-import { fireAndForget } from '../../../../../utils/report_error';
-import { locationItem, SaveButton, shownItem } from '../common/move_form';
+import { locationItem, MoveFormPageState, shownItem } from '../common/move_form';
 import { ByPalletController } from './by_pallet_controller';
 
-export class ByPalletPageState extends BasePageState<ByPalletController> {
-  readonly formGroups: FormGroupModel[];
+export class ByPalletPageState extends MoveFormPageState<ByPalletController> {
+  initController(): ByPalletController {
+    return new ByPalletController();
+  }
 
-  constructor() {
-    super();
-    const c = this.controller;
-    this.formGroups = [
+  buildForm(c: ByPalletController): FormGroupModel[] {
+    return [
       new FormGroupModel([
         locationItem('originalLocation', (d, v) => c.queryOriginalLocationInfo(d, v)),
         new FormItemModel('pallet', FormType.input, {
@@ -27,34 +22,6 @@ export class ByPalletPageState extends BasePageState<ByPalletController> {
         locationItem('newLocation', (d, v) => c.queryNewLocationInfo(d, v)),
       ]),
     ];
-    c.formKey.formGroupList = this.formGroups;
-  }
-
-  initController(): ByPalletController {
-    return new ByPalletController();
-  }
-
-  override showAppBar(): boolean {
-    return false;
-  }
-
-  override onInitState(controller: ByPalletController): void {
-    this.later(100, () => controller.focusFirstField());
-  }
-
-  createBodyWidget(controller: ByPalletController): ReactNode {
-    return (
-      <>
-        <CommonFormWidget formState={controller.formKey} formGroupList={this.formGroups} containerType={FormContainerType.column} />
-        <SaveButton onTap={() => fireAndForget(controller.confirmMoving())} />
-      </>
-    );
-  }
-
-  override onActionFromController(action: BaseControllerActionEnum): void {
-    if (action !== BaseControllerActionEnum.focus) return;
-    this.controller.reset();
-    this.controller.focusFirstField();
   }
 }
 

@@ -1,4 +1,5 @@
 import { BasePage } from '../../../../../base/base_page';
+import { focusWhenShown } from '../../common/tab_page';
 import { StockQueryDelegate } from '../models/stock_query_delegate';
 import { queryInput, StockQueryTabController, StockQueryTabPageState } from '../stock_query_tab';
 
@@ -20,7 +21,7 @@ export class BySkuPageState extends StockQueryTabPageState<StockQueryBySkuContro
   }
 
   override onInitState(controller: StockQueryBySkuController): void {
-    this.later(100, () => controller.formKey.changeFormItemFocus('sku'));
+    focusWhenShown(this, controller.formKey, 'sku');
   }
 }
 
