@@ -13,6 +13,7 @@ import { printPickingBench, runPickingBench } from './picking_bench.ts';
 import { runReceivingBench } from './receiving_bench.ts';
 import { runPutawayBench } from './putaway_bench.ts';
 import { runReturnReceiveBench } from './return_receive_bench.ts';
+import { runStockBench } from './stock_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -125,6 +126,7 @@ async function main(): Promise<void> {
     if (put) console.log(`putaway by order, SKU scan to the line's count on screen, ${put.lines} lines, median of ${put.samples}: ${put.median.toFixed(2)} ms (p95 ${put.p95.toFixed(2)} ms)   budget 16 ms`);
     const returns = await runReturnReceiveBench(browser, server.url);
     if (returns) console.log(`return receiving, SKU scan to its count on screen, ${returns.lines} lines, median of ${returns.samples}: ${returns.median.toFixed(2)} ms (p95 ${returns.p95.toFixed(2)} ms)   budget 16 ms`);
+    await runStockBench(browser, server.url);
   } finally {
     await browser.close();
     await server.close();

@@ -1,0 +1,74 @@
+import { UserProvider } from '../../../../../providers/user_provider';
+import { tr } from '../../../../../res/string_res/str_res';
+import { asMap, optInt } from '../../../../../utils/json_reader';
+import { ToastUtils } from '../../../../../utils/toast_utils';
+import { MoveController, scanned } from '../common/move_controller';
+import { readResult } from '../common/location_type_service';
+import { MovingByPalletService } from './by_pallet_service';
+
+const warehouseId = () => UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
+
+/** Moves a whole pallet, on the WMS server only. */
+export class ByPalletController extends MoveController<MovingByPalletService> {
+
+  initService(): MovingByPalletService {
+    return new MovingByPalletService();
+  }
+
+  queryOriginalLocationInfo(dataIndex: string, value: unknown): Promise<void> {
+    const code = scanned(value);
+    return this.enqueue(async () => {
+      if (code === '') return;
+      if (await this.locationTypeLogic.queryLocationType(true, dataIndex, tr('ykw'), code)) this.formKey.changeFormItemFocus('pallet');
+      else this.formKey.selectFieldText(dataIndex);
+    });
+  }
+
+  handlePallet(dataIndex: string, value: unknown): Promise<void> {
+    const code = scanned(value);
+    return this.enqueue(async () => {
+      if (code === '') return;
+      const form = this.formKey;
+      const lcCode = scanned(form.getFieldValue('originalLocation'));
+      if (lcCode === '') {
+        ToastUtils.showError(tr('qxsmykw'));
+        return;
+      }
+      const r = await this.service.queryLocationDetail({ lcCode, palletCode: code, warehouseId: warehouseId() });
+      if (r === true) return;
+      const totalQty = r === null ? null : readResult(r, (json) => ({ n: optInt(asMap(json, 'pallet goods'), 'totalQty') }));
+      if (totalQty === null) {
+        form.resetFields({ dataIndexList: ['productQuantity'] });
+        form.selectFieldText(dataIndex);
+        return;
+      }
+      form.setFieldsValue({ productQuantity: totalQty.n });
+      form.resetStatus({ dataIndexList: ['originalLocation'] });
+      form.changeFormItemFocus('newLocation');
+    });
+  }
+
+  confirmMoving(): Promise<void> {
+    return this.exclusive('confirmMoving', () =>
+      this.enqueue(async () => {
+        const form = this.formKey;
+        if (!form.validateForm({ showError: true }).valid) return;
+        const body = {
+          operationType: 3,
+          lcCodeNew: form.getFieldValue('newLocation'),
+          lcCode: form.getFieldValue('originalLocation'),
+          warehouseId: warehouseId(),
+          palletCode: form.getFieldValue('pallet'),
+        };
+        if ((await this.service.phpConfirmMoving(body)) !== null) this.reset();
+      }),
+    ).then(() => undefined);
+  }
+
+  reset(): void {
+    this.formKey.resetFields();
+    this.formKey.resetStatus();
+    this.focusFirstField();
+    this.locationTypeLogic.resetBothLocationTitle();
+  }
+}

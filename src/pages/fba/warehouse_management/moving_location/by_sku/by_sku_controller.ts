@@ -1,0 +1,35 @@
+import { tr } from '../../../../../res/string_res/str_res';
+import { MoveController, scanned } from '../common/move_controller';
+import { BySkuService } from './by_sku_service';
+import { MovingBySkuDelegate } from './models/precess_delegate';
+
+
+export class BySkuController extends MoveController<BySkuService> {
+  readonly delegate = new MovingBySkuDelegate(this.service, this.formKey, this.locationTypeLogic);
+
+  initService(): BySkuService {
+    return new BySkuService();
+  }
+
+  queryOriginalLocationInfo(dataIndex: string, value: unknown): Promise<void> {
+    const code = scanned(value);
+    return this.enqueue(async () => {
+      if (code === '') return;
+      if (!(await this.locationTypeLogic.queryLocationType(false, dataIndex, tr('ykw'), code, { hideErrorToast: false }))) return;
+      await this.delegate.queryLocationDetail(code);
+    });
+  }
+
+  handleSku(dataIndex: string, value: unknown): Promise<void> {
+    const code = scanned(value);
+    return this.enqueue(() => this.delegate.handleSku(dataIndex, code));
+  }
+
+  confirmMoving(): Promise<void> {
+    return this.exclusive('confirmMoving', () => this.enqueue(() => this.delegate.confirmMoving())).then(() => undefined);
+  }
+
+  reset(): void {
+    this.delegate.reset();
+  }
+}

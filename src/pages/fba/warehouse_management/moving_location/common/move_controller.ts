@@ -1,0 +1,29 @@
+import { BaseController } from '../../../../../base/base_controller';
+import type { BaseService } from '../../../../../base/base_service';
+import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
+import { tr } from '../../../../../res/string_res/str_res';
+import { LocationTypeLogic } from './location_type_logic';
+
+export const scanned = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** What the three move screens share: the form, the location types, the new location's look-up. */
+export abstract class MoveController<S extends BaseService> extends BaseController<unknown, S> {
+  readonly formKey = new CommonFormWidgetState();
+  readonly locationTypeLogic = new LocationTypeLogic(this.service, this.formKey);
+
+  abstract confirmMoving(): Promise<void>;
+
+  abstract reset(): void;
+
+  focusFirstField(): void {
+    this.formKey.changeFormItemFocus('originalLocation');
+  }
+
+  queryNewLocationInfo(dataIndex: string, value: unknown): Promise<void> {
+    const code = scanned(value);
+    return this.enqueue(async () => {
+      if (code === '') return;
+      if (!(await this.locationTypeLogic.queryLocationType(true, dataIndex, tr('xkw'), code))) this.formKey.selectFieldText('newLocation');
+    });
+  }
+}

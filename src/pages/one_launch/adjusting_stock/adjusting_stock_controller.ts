@@ -1,0 +1,109 @@
+import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
+import { CommonFormWidgetState } from '../../../components/common_form_widget';
+import { showPicker } from '../../../components/common_picker';
+import { tr } from '../../../res/string_res/str_res';
+import { BeepUtils } from '../../../utils/beep_utils';
+import { BaseOnLaunchController } from '../base/base_one_launch_controller';
+import type { PhpLocationInfoModel } from '../../fba/warehouse_management/moving_location/models/php_location_info_model';
+import { AdjustingStockService } from './adjusting_stock_service';
+import type { AdjustingStockModel } from './models/adjusting_stock_model';
+
+/** The inputs that show one stock line; a new look-up empties them first. */
+export const STOCK_FIELDS = ['customerCode', 'productBarcode', 'total', 'ibQuantity', 'iboQuantity', 'quantity'];
+
+export class AdjustingStockController extends BaseOnLaunchController<AdjustingStockModel, AdjustingStockService> {
+  readonly formKey = new CommonFormWidgetState();
+  locationInfo: PhpLocationInfoModel | null = null;
+
+  initService(): AdjustingStockService {
+    return new AdjustingStockService();
+  }
+
+  /** Forgets the stock lines on screen: what a new look-up must never mix with. */
+  private dropLines(): void {
+    this.skuList = [];
+    this.currentOperationSku = null;
+    this.formKey.resetFields({ dataIndexList: STOCK_FIELDS });
+  }
+
+  async requestLocationInfo(lcCode: string): Promise<PhpLocationInfoModel | null> {
+    this.locationInfo = await this.service.phpGetLocationCommonInfo({ warehouseId: this.warehouse?.warehouseId ?? null, lcCode });
+    return this.locationInfo;
+  }
+
+  async requestStockInfo(params: { sku: string; lcCode: unknown }): Promise<void> {
+    this.dropLines();
+    const lines = await this.service.fetchStockInfo({ ...params, warehouseId: this.warehouse?.warehouseId ?? null });
+    if (lines === null) {
+      BeepUtils.error();
+      this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+      return;
+    }
+    this.skuList = lines;
+    if (lines.length === 1) this.currentOperationSku = lines[0];
+    if (lines.length <= 1) {
+      this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+      return;
+    }
+    // The stock group shows while the worker chooses; nothing is filled until a row is chosen.
+    this.actionCallBack(BaseControllerActionEnum.refresh);
+    await showPicker(
+      (i) => {
+        if (this.skuList !== lines) return;
+        this.currentOperationSku = lines[i];
+        this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+      },
+      lines.map((l) => l.productBarcode ?? ''),
+      tr('qxzxytzkcdcp'),
+    );
+  }
+
+  formItemSubmit(dataIndex: string, value: unknown): Promise<void> {
+    const text = typeof value === 'string' ? value : '';
+    return this.enqueue(async () => {
+      if (text === '') return;
+      if (dataIndex === 'lcCode') {
+        // Lines of another location must not be booked under this one.
+        this.dropLines();
+        const info = await this.requestLocationInfo(text);
+        if (!info) BeepUtils.error();
+        this.actionCallBack(BaseControllerActionEnum.focus, info ? 'sku' : 'lcCode');
+      } else if (dataIndex === 'sku') {
+        await this.requestStockInfo({ sku: text, lcCode: this.formKey.getFieldValue('lcCode') });
+      }
+    });
+  }
+
+  chooseCustomer(value: unknown): void {
+    const line = this.skuList.find((l) => l.customerCode === value);
+    if (!line) return;
+    this.currentOperationSku = line;
+    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+  }
+
+  confirm(): Promise<void> {
+    return this.exclusive('confirm', () =>
+      this.enqueue(async () => {
+        if (!this.formKey.validateForm({ showError: true }).valid) return;
+        if (await this.requestStockSubmit(this.formKey.formData())) this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+      }),
+    ).then(() => undefined);
+  }
+
+  async requestStockSubmit(body: Record<string, unknown>): Promise<boolean> {
+    const r = await this.service.stockInfoSubmit({ ...body, warehouseId: this.warehouse?.warehouseId ?? null });
+    if (r === null) return false;
+    this.skuList = [];
+    this.currentOperationSku = null;
+    this.actionCallBack(BaseControllerActionEnum.clear);
+    return true;
+  }
+
+  reset(): void {
+    if (this.skuList.length === 0) return;
+    this.skuList = [];
+    this.currentOperationSku = null;
+    this.formKey.resetFields();
+    this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+  }
+}

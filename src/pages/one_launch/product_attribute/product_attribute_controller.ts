@@ -1,0 +1,77 @@
+import { makeObservable, observableRef, action } from 'mobx';
+import { BaseController } from '../../../base/base_controller';
+import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
+import { CommonFormWidgetState } from '../../../components/common_form_widget';
+import { UserProvider } from '../../../providers/user_provider';
+import { BeepUtils } from '../../../utils/beep_utils';
+import { ProductAttributeService } from './product_attribute_service';
+import type { ProductAttrModel } from './models/product_attr_model';
+
+export class ProductAttributeController extends BaseController<ProductAttrModel, ProductAttributeService> {
+  readonly formKey = new CommonFormWidgetState();
+  productAttr: ProductAttrModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { productAttr: observableRef, setProductAttr: action });
+  }
+
+  initService(): ProductAttributeService {
+    return new ProductAttributeService();
+  }
+
+  private get warehouseId(): string | null {
+    return UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
+  }
+
+  setProductAttr(record: ProductAttrModel | null): void {
+    this.productAttr = record;
+  }
+
+  async requestProductAttr(params: { productCode: string }): Promise<void> {
+    const record = await this.service.fetchProductAttr({ ...params, warehouseId: this.warehouseId });
+    // A failed look-up forgets the product shown before: Confirm must never send one
+    // product's attributes under another's code.
+    this.setProductAttr(record);
+    if (record) {
+      this.actionCallBack(BaseControllerActionEnum.refresh);
+      return;
+    }
+    BeepUtils.error();
+    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+  }
+
+  async requestProductAttrSubmit(body: Record<string, unknown>): Promise<boolean> {
+    const r = await this.service.productAttrSubmit({ ...body, warehouseId: this.warehouseId, productPackageType: body.productPackageTypeChecked });
+    if (r === null) return false;
+    this.actionCallBack(BaseControllerActionEnum.refresh);
+    return true;
+  }
+
+  formItemSubmit(dataIndex: string, value: unknown): Promise<void> {
+    const text = typeof value === 'string' ? value : '';
+    if (dataIndex !== 'sku' || text === '') return Promise.resolve();
+    return this.enqueue(() => this.requestProductAttr({ productCode: text }));
+  }
+
+  confirm(): Promise<void> {
+    return this.exclusive('confirm', () =>
+      this.enqueue(async () => {
+        const form = this.formKey;
+        if (!this.productAttr || !form.validateForm({ showError: true }).valid) return;
+        const data = form.formData();
+        if (!(await this.requestProductAttrSubmit({ ...data, productCode: data.sku ?? null }))) return;
+        this.setProductAttr(null);
+        // The attribute inputs hide: the next product's scan goes to the SKU input.
+        this.actionCallBack(BaseControllerActionEnum.clear);
+        this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+      }),
+    ).then(() => undefined);
+  }
+
+  reset(): void {
+    if (!this.productAttr) return;
+    this.formKey.resetFields();
+    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+  }
+}
