@@ -3,6 +3,7 @@ import { passwordKey, xorPassword } from './scramble.js';
 import type { MenuEntrySeed } from './state.js';
 import { CODE_FAILED, FBA, TOOL, WMS, badParam, bodyObject, fail, isWholeNumber, ok, say, warehouseIndex, type ApiContext, type ApiRoute, type Envelope } from './reply.js';
 export * from './reply.js';
+import { routes as locationRoutes } from './areas/locations.js';
 import { routes as receivingRoutes } from './areas/receiving.js';
 import { routes as putawayRoutes } from './areas/putaway.js';
 import { routes as returnReceiveRoutes } from './areas/return_receive.js';
@@ -247,6 +248,7 @@ const coreRoutes: ApiRoute[] = [
 
 export const routes: ApiRoute[] = [
   ...coreRoutes,
+  ...locationRoutes,
   ...receivingRoutes,
   ...putawayRoutes,
   ...returnReceiveRoutes,

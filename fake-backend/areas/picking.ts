@@ -326,11 +326,6 @@ export const routes: ApiRoute[] = [
     return ok(ctx, { productBarcode: code });
   }),
 
-  post('/app/ship/picking/check-location', (ctx, b) => {
-    if (!LOCATIONS.has(text(b.lcCode))) return fail(ctx, 500, '库位不存在', 'Location does not exist');
-    return ok(ctx);
-  }),
-
   post('/app/ship/picking/picking-detail', (ctx, b) => {
     const packedTab = b.pickingPackStatus === 2;
     const lines = data(ctx).lines.filter((l) => (text(b.pickingCode) === '' || l.pickingCode === b.pickingCode) && (text(b.orderCode) === '' || l.orderCode === b.orderCode));

@@ -1,3 +1,4 @@
+import { badLocation, isKnownLocation } from './locations.js';
 import { areaState, badParam, bodyObject, CODE_FAILED, fail, ok, WMS, type ApiContext, type ApiRoute, type Envelope, type Json } from '../reply.js';
 
 // Putaway demo data (every warehouse sees the same documents):
@@ -17,8 +18,6 @@ import { areaState, badParam, bodyObject, CODE_FAILED, fail, ok, WMS, type ApiCo
 //
 // Anything else is "not found". A putaway lowers the pending units it booked.
 
-// The locations of the picking demo: both flows check them through one endpoint.
-const LOCATIONS = ['A-01-01', 'A-01-02', 'B-02-01', 'R-01-01'];
 
 interface PutawayState {
   orders: Record<string, Json>;
@@ -136,8 +135,6 @@ function textParam(ctx: ApiContext, key: string): string | null {
   return typeof v === 'string' && v !== '' ? v : null;
 }
 
-const knownLocation = (code: unknown) => typeof code === 'string' && LOCATIONS.includes(code);
-const badLocation = (ctx: ApiContext) => fail(ctx, CODE_FAILED, '库位不存在', 'Location does not exist');
 
 function lookUp(key: string, find: (ctx: ApiContext, code: string) => Json | null) {
   return (ctx: ApiContext): Envelope => {
@@ -155,10 +152,6 @@ function bySku(ctx: ApiContext, code: string): Json | null {
 }
 
 /** The same check as the picking flow's (one endpoint serves both; whichever is listed first answers). */
-function checkLocation(ctx: ApiContext): Envelope {
-  return knownLocation(bodyObject(ctx)?.lcCode) ? ok(ctx) : badLocation(ctx);
-}
-
 const putOk = (ctx: ApiContext) => ({ ...ok(ctx), result: ctx.headers['lang'] === 'en_US' ? 'Put away successfully' : '上架成功' });
 
 function pushPutData(ctx: ApiContext): Envelope {
@@ -167,7 +160,7 @@ function pushPutData(ctx: ApiContext): Envelope {
   const s = data(ctx);
   switch (b.operationType) {
     case '1': {
-      if (!knownLocation(b.lcCode)) return badLocation(ctx);
+      if (!isKnownLocation(b.lcCode)) return badLocation(ctx);
       const line = s.skuLines.find((l) => l.receivingCode === b.receivingCode && [l.productBarcode, l.referenceNo, l.productSku].includes(b.productCode));
       const n = typeof b.quantity === 'string' && /^\d+$/.test(b.quantity) ? Number(b.quantity) : NaN;
       if (!line) return notFound(ctx);
@@ -177,7 +170,7 @@ function pushPutData(ctx: ApiContext): Envelope {
     }
     case '2':
     case '4': {
-      if (!knownLocation(b.lcCode)) return badLocation(ctx);
+      if (!isKnownLocation(b.lcCode)) return badLocation(ctx);
       const held = b.operationType === '2' ? s.boxes[String(b.boxNo)] : s.pallets[String(b.palletCode)];
       if (!held) return notFound(ctx);
       break;
@@ -188,7 +181,7 @@ function pushPutData(ctx: ApiContext): Envelope {
       const list = b.productCodeArr;
       if (!Array.isArray(list) || list.length === 0) return badParam(ctx, 'productCodeArr');
       for (const entry of list as Json[]) {
-        if (!knownLocation(entry.lcCode)) return badLocation(ctx);
+        if (!isKnownLocation(entry.lcCode)) return badLocation(ctx);
         const line = (order.detail as Json[]).find((l) => [l.productBarcode, l.referenceNo, l.productSku].includes(entry.productCode));
         if (!line || typeof entry.quantity !== 'number' || entry.quantity <= 0 || entry.quantity > (line.waitPutawayQty as number)) return badParam(ctx, 'productCodeArr');
       }
@@ -229,5 +222,4 @@ export const routes: ApiRoute[] = [
   { method: 'POST', path: `${R}/get-receiving-by-pallet`, handle: lookUp('palletCode', (ctx, c) => data(ctx).pallets[c] ?? null) },
   { method: 'POST', path: `${R}/push-put-data`, handle: pushPutData },
   { method: 'POST', path: `${R}/arriving-goods`, handle: arrivingGoods },
-  { method: 'POST', path: `${WMS}/app/ship/picking/check-location`, handle: checkLocation },
 ];

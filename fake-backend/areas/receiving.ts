@@ -13,6 +13,7 @@
 //   pallets: P0001, P0002      locations: A-01-01, B-02-03
 // Scan a line by its barcode, its SKU or its custom code (REF-<SKU>). A receipt that
 // completes the document answers "sign" 1; a partial one "sign" 0.
+import { isKnownLocation } from './locations.js';
 import { areaState, badParam, bodyObject, CODE_FAILED, fail, isObject, ok, WMS, type ApiContext, type ApiRoute, type Envelope, type Json } from '../reply.js';
 
 const PATH = `${WMS}/app/receiving/receiving`;
@@ -45,7 +46,6 @@ interface Doc {
 interface ReceivingArea {
   docs: Doc[];
   pallets: string[];
-  locations: string[];
 }
 
 function line(id: number, sku: string, barcode: string, zh: string, en: string, quantity: number, o: Partial<Line> = {}): Line {
@@ -129,7 +129,6 @@ function seedArea(): ReceivingArea {
       },
     ],
     pallets: ['P0001', 'P0002'],
-    locations: ['A-01-01', 'B-02-03'],
   };
 }
 
@@ -215,7 +214,7 @@ function pushReceived(ctx: ApiContext): Envelope {
   if (!doc) return fail(ctx, CODE_FAILED, '单据不存在', 'Document not found');
   if (!Array.isArray(b.skuData) || !b.skuData.every(isObject)) return badParam(ctx, 'skuData');
   if (b.putaway === 1) {
-    const bad = (b.skuData as Json[]).find((l) => typeof l.location !== 'string' || !area(ctx).locations.includes(l.location));
+    const bad = (b.skuData as Json[]).find((l) => typeof l.location !== 'string' || !isKnownLocation(l.location));
     if (bad) return badParam(ctx, 'location');
   }
   if (b.palletCode !== undefined && (typeof b.palletCode !== 'string' || !area(ctx).pallets.includes(b.palletCode))) return badParam(ctx, 'palletCode');
@@ -261,18 +260,10 @@ function palletInfo(ctx: ApiContext): Envelope {
   return ok(ctx, { palletCode: code, warehouseId: b?.warehouseId ?? null, palletStatus: '0', palletLength: '120', palletWidth: '100', palletHeight: '15', palletWeight: '20' });
 }
 
-function checkLocation(ctx: ApiContext): Envelope {
-  const b = bodyObject(ctx);
-  const code = typeof b?.lcCode === 'string' ? b.lcCode.toUpperCase() : null;
-  if (!code || !area(ctx).locations.includes(code)) return fail(ctx, CODE_FAILED, '库位不存在', 'Location not found');
-  return ok(ctx);
-}
-
 export const routes: ApiRoute[] = [
   { method: 'POST', path: `${PATH}/get-receiving-product-by-code`, handle: receiveInfo },
   { method: 'POST', path: `${PATH}/push-received`, handle: pushReceived },
   { method: 'POST', path: `${PATH}/marked-arrival`, handle: markedArrival },
   { method: 'POST', path: `${PATH}/set-product-attr`, handle: setProductAttr },
   { method: 'POST', path: `${PATH}/get-pallet-info`, handle: palletInfo },
-  { method: 'POST', path: `${WMS}/app/ship/picking/check-location`, handle: checkLocation },
 ];
