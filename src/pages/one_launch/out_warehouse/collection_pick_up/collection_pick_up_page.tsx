@@ -11,7 +11,7 @@ import { RoundTextButton } from '../../../../components/round_text_button';
 import { THEME } from '../../../../components/common_bottom_action_widget';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
-import { countWidget, titleWithCount } from './count_widget';
+import { countWidget, titleWithCount } from '../../../../components/business_component/count_widget';
 import { CollectionPickUpController, SECOND_SORTING } from './collection_pick_up_controller';
 import '../pick_up_task/pick_up_task.css';
 

@@ -5,7 +5,7 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../models/form_model';
 import { TextListWidget, TextModel } from '../../../../components/business_component/text_list_widget';
-import { CountWidget } from '../../../../components/business_component/count_widget';
+import { titleWithCount } from '../../../../components/business_component/count_widget';
 import { CommonImageGroupWidget, ImageShowMode } from '../../../../components/common_image_group_widget';
 import { showHintDialog } from '../../../../providers/device_services';
 import { fireAndForget } from '../../../../utils/report_error';
@@ -119,12 +119,7 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
 
   reviewCountTitleWidget(): ReactNode {
     const line = this.controller.currentOperationSku;
-    return (
-      <div className="form-count-title">
-        <span>{tr('fhsl')}</span>
-        <CountWidget label={tr('yswsAnd2406776117914691068')} done={countText(line?.scanQuantity)} rest={countText(line?.waitScanQuantity)} />
-      </div>
-    );
+    return titleWithCount(tr('fhsl'), tr('yswsAnd2406776117914691068'), countText(line?.scanQuantity), countText(line?.waitScanQuantity));
   }
 
   override onActionFromController(_action: BaseControllerActionEnum, _value: unknown): void {

@@ -8,7 +8,7 @@ import { CommonCardWidget } from '../../../../components/common_card_widget';
 import { TextListWidget, TextModel } from '../../../../components/business_component/text_list_widget';
 import { FormGroupModel, FormItemModel, FormType, TextInputType } from '../../../../models/form_model';
 import { tr } from '../../../../res/string_res/str_res';
-import { CountWidget } from './count_widget';
+import { CountWidget } from '../../../../components/business_component/count_widget';
 import { COUNT, LC_CODE, SKU, TakeStockHandleController } from './take_stock_handle_controller';
 import type { TakeStockDetailList } from './models/take_stock_detail_list';
 

@@ -6,7 +6,7 @@ import { CommonFormWidget, FormContainerType } from '../../../../../components/c
 import { TextListWidget, TextModel } from '../../../../../components/business_component/text_list_widget';
 import { FormGroupModel, FormItemModel, FormType, TextInputType } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
-import { titleWithCount } from '../../collection_pick_up/count_widget';
+import { titleWithCount } from '../../../../../components/business_component/count_widget';
 import type { PickUpScanController } from './pick_up_scan_controller';
 import '../pick_up_task.css';
 

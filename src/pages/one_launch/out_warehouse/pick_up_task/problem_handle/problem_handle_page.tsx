@@ -8,7 +8,7 @@ import { TextListWidget, TextModel } from '../../../../../components/business_co
 import { FormGroupModel, FormItemModel, FormType, TextInputType } from '../../../../../models/form_model';
 import { AppNavigator } from '../../../../../utils/app_navigator';
 import { tr } from '../../../../../res/string_res/str_res';
-import { titleWithCount } from '../../collection_pick_up/count_widget';
+import { titleWithCount } from '../../../../../components/business_component/count_widget';
 import type { OrderProduct } from './models/problem_handle_item_model/order_product';
 import { ProblemHandleController } from './problem_handle_controller';
 

@@ -5,7 +5,7 @@ import { BaseControllerActionEnum } from '../../../../../base/base_controller_ac
 import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../models/form_model';
 import { TextListWidget, TextModel } from '../../../../../components/business_component/text_list_widget';
-import { CountWidget } from '../../../../../components/business_component/count_widget';
+import { titleWithCount } from '../../../../../components/business_component/count_widget';
 import { showHintDialog } from '../../../../../providers/device_services';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { fireAndForget } from '../../../../../utils/report_error';
@@ -127,12 +127,7 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
 
   reviewCountTitleWidget(): ReactNode {
     const line = this.controller.currentOperationSku;
-    return (
-      <div className="form-count-title">
-        <span>SKU</span>
-        <CountWidget label={tr('yswsAnd2406776117914691068')} done={String(line?.appScanSkuQuantity ?? 0)} rest={String(line?.appNotScanSkuQuantity ?? 0)} />
-      </div>
-    );
+    return titleWithCount('SKU', tr('yswsAnd2406776117914691068'), String(line?.appScanSkuQuantity ?? 0), String(line?.appNotScanSkuQuantity ?? 0));
   }
 
   override headerBuild(): ReactNode {
