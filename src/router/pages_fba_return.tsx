@@ -1,4 +1,7 @@
 import type { RouteEntry } from './application_pages';
+import { lazyPage } from './lazy_page';
 
-// Routes of this flow; pages load lazily through lazyPage from './lazy_page'.
-export const fbaReturnPages: RouteEntry[] = [];
+// Routes of this flow; pages load lazily.
+export const fbaReturnPages: RouteEntry[] = [
+  { name: '/fba_return/receive_operate', page: lazyPage(() => import('../pages/fba/fba_return/return_receive/receive_operate_page')) },
+];
