@@ -20,6 +20,7 @@ export class PackageReceivePageState extends ReceiveTabPageState<PackageReceiveC
           new FormItemModel('totalBox', FormType.input, {
             title: tr('shzxs'),
             required: true,
+            value: '1',
             defaultValue: '1',
             inputType: TextInputType.decimal,
             rules: [new RuleModel({ pattern: '^\\d{1,4}$', max: 9999, min: 1, message: tr('zxsbxsdyxydzzs') })],
