@@ -126,3 +126,135 @@ test.describe('return receiving', () => {
     expect(unattended[0]).not.toHaveProperty('deliverMethod');
   });
 });
+
+async function openCounting(page: Page, orderNo: string): Promise<void> {
+  await openMenu(page, 'FBA退件清点');
+  await page.getByTestId('list-item').filter({ hasText: orderNo }).click();
+  await expect(page).toHaveURL(/\/fba_return\/inventory_operate/);
+  await expect.poll(() => focusedIndex(page)).toBe('sku');
+}
+
+const radio = (page: Page, dataIndex: string, label: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden) [role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
+
+test.describe('return counting', () => {
+  test('by hand: an FNSKU fills its sizes and the suggested location, the line is saved; an LPN counts one and asks for the weight', async ({ page, backend }) => {
+    await openCounting(page, '1Z-DEMO-7001');
+    await expect(field(page, 'orderNo')).toHaveValue('1Z-DEMO-7001');
+    await expect(field(page, 'position')).toBeHidden();
+
+    await radio(page, 'opeType', zhCN.s).click();
+    await expect(field(page, 'position')).toBeVisible();
+    await field(page, 'sku').click();
+    await scan(page, 'X00-KNOWN-1');
+    await expect.poll(() => focusedIndex(page)).toBe('quantity');
+    await expect(field(page, 'weight')).toHaveValue('0.35');
+    await expect(field(page, 'length')).toHaveValue('20.0');
+    await expect(field(page, 'position')).toHaveValue('A-01-01');
+    await page.keyboard.type('2');
+
+    // Defective goods need pictures here (the setting asks for them).
+    await radio(page, 'productType', zhCN.blp).click();
+    await page.getByTestId('count-save').click();
+    expect(await toastText(page)).toBe(zhCN.qxxz.replace('@params1', zhCN.tp));
+    expect(await bodies(backend, '/app/return/inbound/sku/countListing')).toEqual([]);
+    await radio(page, 'productType', zhCN.lp).click();
+    await expect(field(page, 'position')).toHaveValue('A-01-01');
+
+    const heard = (await sounds(page)).length;
+    await page.getByTestId('count-save').click();
+    expect(await toastText(page)).toBe(zhCN.czcg);
+    expect(await soundsSince(page, heard)).toEqual(['success']);
+    const [line] = await bodies(backend, '/app/return/inbound/sku/countListing');
+    expect(line).toMatchObject({
+      returnOrderNo: 'RO-7001',
+      handleSuggest: '2',
+      opeType: true,
+      orderNo: '1Z-DEMO-7001',
+      customerNo: 'C001',
+      sku: 'X00-KNOWN-1',
+      skuType: '1',
+      productType: '1',
+      quantity: '2',
+      weight: '0.35',
+      length: '20.0',
+      width: '15.0',
+      height: '5.5',
+      position: 'A-01-01',
+    });
+    // Enter and the blur after it are one step: one size look-up per scan.
+    expect(await backend.requests(`${FBA}/app/return/inbound/sku/search`)).toHaveLength(1);
+    await expect.poll(() => focusedIndex(page)).toBe('sku');
+    await expect(field(page, 'sku')).toHaveValue('');
+
+    await scan(page, 'lpn-0001');
+    await expect.poll(() => focusedIndex(page)).toBe('weight');
+    await expect(field(page, 'quantity')).toBeHidden();
+    await expect(radio(page, 'skuType', 'LPN')).toBeVisible();
+  });
+
+  test('finishing the count closes the page and reloads the list', async ({ page, backend }) => {
+    await openCounting(page, '1Z-DEMO-7001');
+    const pagesBefore = (await backend.requests(`${FBA}/app/return/inbound/page`)).length;
+    await page.getByTestId('count-complete').click();
+    expect(await toastText(page)).toBe(zhCN.czcg);
+    await expect(page).toHaveURL(/\/fba_return\/inventory_list/);
+    expect(await bodies(backend, '/app/return/inbound/countComplete')).toEqual([{ param: 'RO-7001' }]);
+    await expect.poll(async () => (await backend.requests(`${FBA}/app/return/inbound/page`)).length).toBe(pagesBefore + 1);
+    await expect(page.getByTestId('list-item').filter({ hasText: '1Z-DEMO-7001' })).toHaveCount(0);
+  });
+
+  test('by scan: each scan tallies its FNSKU, the newest group on top; LPN refused; the save sends the tallies in scan order', async ({ page, backend }) => {
+    await openCounting(page, '1Z-DEMO-7001');
+    await page.getByRole('tab', { name: zhCN.smds }).click();
+    await expect.poll(() => focusedIndex(page)).toBe('sku');
+    const titles = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="tally-title"]');
+    for (const n of [1, 2, 3]) {
+      await scan(page, 'X00-KNOWN-1');
+      await expect(titles.first()).toHaveText(`X00-KNOWN-1(${n})`);
+      await expect.poll(() => focusedIndex(page)).toBe('sku');
+    }
+    await scan(page, 'X00-FIXED-1');
+    await expect(titles).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(3)']);
+    await expect.poll(() => focusedIndex(page)).toBe('sku');
+
+    let heard = (await sounds(page)).length;
+    await scan(page, 'LPN999');
+    expect(await toastText(page)).toBe(zhCN.bkczLqcxsr);
+    expect(await soundsSince(page, heard)).toEqual(['error']);
+    await expect(titles).toHaveCount(2);
+
+    // A quality change with tallies asks first; cancelling keeps quality and tallies.
+    await radio(page, 'productType', zhCN.blp).click();
+    await page.getByRole('dialog').getByRole('button', { name: zhCN.qx }).click();
+    await expect(radio(page, 'productType', zhCN.lp)).toHaveAttribute('aria-checked', 'true');
+    // So does a tab change.
+    await page.getByRole('tab', { name: zhCN.rgds }).click();
+    await page.getByRole('dialog').getByRole('button', { name: zhCN.qx }).click();
+    await expect(titles).toHaveCount(2);
+
+    // An LPN left in the field is refused again at save; the last FNSKU is fine.
+    await page.getByTestId('count-save').click();
+    expect(await toastText(page)).toBe(zhCN.bkczLqcxsr);
+    expect(await bodies(backend, '/app/return/inbound/sku/appScanCount')).toEqual([]);
+    await field(page, 'sku').fill('X00-FIXED-1');
+    heard = (await sounds(page)).length;
+    await page.getByTestId('count-save').click();
+    expect(await toastText(page)).toBe(zhCN.czcg);
+    const [run] = await bodies(backend, '/app/return/inbound/sku/appScanCount');
+    expect(run).toEqual({
+      opeType: false,
+      position: '',
+      productType: '1',
+      returnOrderNo: 'RO-7001',
+      skuType: '1',
+      skuList: [
+        { weight: '0.35', length: '20.0', width: '15.0', height: '5.5', sku: 'X00-KNOWN-1', quantity: 3, img: [] },
+        { weight: '1.2', length: '30.0', width: '20.0', height: '10.0', sku: 'X00-FIXED-1', quantity: 1, img: [] },
+      ],
+    });
+    expect(await soundsSince(page, heard)).toEqual(['success']);
+    await expect(titles).toHaveCount(0);
+    await expect.poll(() => focusedIndex(page)).toBe('sku');
+  });
+});
