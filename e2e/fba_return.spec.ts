@@ -258,3 +258,51 @@ test.describe('return counting', () => {
     await expect.poll(() => focusedIndex(page)).toBe('sku');
   });
 });
+
+test.describe('return put-away', () => {
+  test('the SKU look-up shows its counts and a location; over the limit is refused naming it; within it is shelved', async ({ page, backend }) => {
+    await openMenu(page, 'FBA退件上架');
+    await page.getByTestId('list-item').filter({ hasText: '1Z-DEMO-5001' }).click();
+    await expect(page).toHaveURL(/\/fba_return\/put_away_operate/);
+    await expect(field(page, 'orderNo')).toHaveValue('1Z-DEMO-5001');
+    await expect(field(page, 'customerNo')).toHaveValue('C001');
+    await expect.poll(() => focusedIndex(page)).toBe('fnsku');
+
+    await scan(page, 'X00-KNOWN-1');
+    await expect(field(page, 'availableToBeListed')).toHaveValue('3');
+    await expect(field(page, 'unavailableToBeListed')).toHaveValue('1');
+    await expect(field(page, 'position')).toHaveValue('A-01-01');
+    expect((await backend.requests(`${FBA}/app/return/inbound/sku/getQuantityForListing`)).map((r) => r.path)).toEqual([
+      `${FBA}/app/return/inbound/sku/getQuantityForListing/RO-5001/X00-KNOWN-1`,
+    ]);
+
+    await field(page, 'listingNum').fill('4');
+    let heard = (await sounds(page)).length;
+    await page.getByTestId('putaway-confirm').click();
+    expect(await toastText(page)).toBe(zhCN.lpsjslbdcg.replace('@params1', '3'));
+    expect(await soundsSince(page, heard)).toEqual(['error']);
+    expect(await bodies(backend, '/app/return/listing/pdaListing')).toEqual([]);
+
+    await field(page, 'listingNum').fill('3');
+    heard = (await sounds(page)).length;
+    await page.getByTestId('putaway-confirm').click();
+    expect(await toastText(page)).toBe(zhCN.sjcg);
+    expect(await soundsSince(page, heard)).toEqual(['success']);
+    expect(await bodies(backend, '/app/return/listing/pdaListing')).toEqual([
+      { completeCount: false, fnsku: 'X00-KNOWN-1', listingNum: '3', position: 'A-01-01', positionType: '1', returnOrderNo: 'RO-5001' },
+    ]);
+    await expect(field(page, 'fnsku')).toHaveValue('');
+    await expect(field(page, 'availableToBeListed')).toHaveValue('');
+    await expect(field(page, 'orderNo')).toHaveValue('1Z-DEMO-5001');
+    await expect.poll(() => focusedIndex(page)).toBe('fnsku');
+
+    // Defective units have their own limit.
+    await scan(page, 'X00-KNOWN-1');
+    await expect(field(page, 'availableToBeListed')).toHaveValue('0');
+    await radio(page, 'positionType', zhCN.blp).click();
+    await expect(field(page, 'position')).toHaveValue('D-09-09');
+    await field(page, 'listingNum').fill('2');
+    await page.getByTestId('putaway-confirm').click();
+    expect(await toastText(page)).toBe(zhCN.blpsjslbdcg.replace('@params2', '1'));
+  });
+});

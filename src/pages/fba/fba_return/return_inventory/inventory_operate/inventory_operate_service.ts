@@ -1,6 +1,7 @@
 import { BaseService } from '../../../../../base/base_service';
 import { ServiceType } from '../../../../../network/service_type';
 import type { GetPositionModel } from './models/get_position_model';
+import { LAST_POSITION_PATH } from './position_suggestion';
 
 type Query = Record<string, unknown>;
 
@@ -16,7 +17,7 @@ export class InventoryOperateService extends BaseService {
   }
 
   getLastListingPosition(query: Query): Promise<GetPositionModel[] | null> {
-    return this.getRequestList<GetPositionModel>('/app/return/listing/getLastListingPosition', query, 'GetPositionModel');
+    return this.getRequestList<GetPositionModel>(LAST_POSITION_PATH, query, 'GetPositionModel');
   }
 
   countListing(body: Query): Promise<unknown> {

@@ -11,6 +11,7 @@ import { ToastUtils } from '../../../../../utils/toast_utils';
 import { storedChoice } from '../inventory_list/inventory_list_page';
 import { InventoryListController } from '../inventory_list/inventory_list_controller';
 import { InventoryOperateService } from './inventory_operate_service';
+import { PositionSuggestion } from './position_suggestion';
 import { platform } from '../../../../../platform';
 import { reportError } from '../../../../../utils/report_error';
 
@@ -29,7 +30,7 @@ export abstract class InventoryTabController extends BaseController<unknown, Inv
   isHideCompleteBtn = false;
   /** The key-value store key of this tab's shelve-immediately choice. */
   abstract readonly choiceKey: string;
-  private positionGeneration = 0;
+  private readonly positions = new PositionSuggestion(this.formKey, (q) => this.service.getLastListingPosition(q), () => !this.isClosed);
 
   initService(): InventoryOperateService {
     return new InventoryOperateService();
@@ -84,22 +85,13 @@ export abstract class InventoryTabController extends BaseController<unknown, Inv
   }
 
   /** Suggests where the SKU was last put away; a newer request's answer wins. */
-  async getPosition(sku: string, productType: string): Promise<void> {
-    const generation = ++this.positionGeneration;
-    const list = await this.service.getLastListingPosition({
-      customerNo: this.arg('customerNo'),
-      fnskuList: sku,
-      listingType: '1',
-      positionType: productType,
-      warehouseId: this.warehouse?.warehouseId ?? null,
-    });
-    if (generation !== this.positionGeneration || this.isClosed) return;
-    this.formKey.setFieldsValue({ position: list && list.length > 0 ? (list[0].position ?? '') : '' });
+  getPosition(sku: string, productType: string): Promise<void> {
+    return this.positions.suggest({ customerNo: this.arg('customerNo'), sku, productType, warehouseId: this.warehouse?.warehouseId ?? null });
   }
 
   /** Drops location suggestions still on their way (the form was reset). */
   protected dropPositionReplies(): void {
-    this.positionGeneration++;
+    this.positions.drop();
   }
 
   /** Whether this tab may finish the return now; false after telling the worker why. */
