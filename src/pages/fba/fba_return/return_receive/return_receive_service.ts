@@ -6,11 +6,12 @@ import type { ReturnModel } from './models/return_model';
 
 /**
  * A path with scanned or server texts as its last segments: each is encoded, so a "/",
- * "?" or ".." stays part of the code; null when one is empty (the request would reach
- * another endpoint).
+ * "?" or "#" stays part of the code; null when one is empty or only dots (the request
+ * would reach another endpoint).
  */
 export function pathWithSegments(base: string, ...segments: (string | null | undefined)[]): string | null {
-  if (segments.some((s) => s === null || s === undefined || s === '')) return null;
+  // A segment of dots alone is resolved away even when encoded ("/a/%2E%2E/b" is "/b").
+  if (segments.some((s) => s === null || s === undefined || s === '' || /^\.+$/.test(s))) return null;
   return [base, ...segments.map((s) => encodeURIComponent(s!))].join('/');
 }
 
