@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../fake-backend/server.ts';
 import { chromiumPath } from '../scripts/chromium_path.ts';
 import { runScanBench } from './scan_bench_driver.ts';
+import { runReturnScanBench } from './fba_return_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -112,6 +113,7 @@ async function main(): Promise<void> {
       const scan = await runScanBench(browser, server.url);
       if (scan) console.log(`scanner Enter to next field focused, form of ${scan.items} items, median of ${scan.samples}: ${scan.median.toFixed(2)} ms (p95 ${scan.p95.toFixed(2)} ms)   budget 16 ms`);
     }
+    await runReturnScanBench(browser, server.url);
   } finally {
     await browser.close();
     await server.close();
