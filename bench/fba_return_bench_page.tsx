@@ -8,7 +8,6 @@ import '../src/theme/app.css';
 import { setPlatform } from '../src/platform';
 import { createFakePlatform } from '../src/platform/memory';
 import { installKeyboardBinding } from '../src/base/keyboard_binding';
-import { CommonFormWidget } from '../src/components/common_form_widget';
 import { UserProvider } from '../src/providers/user_provider';
 import { WarehouseRecordsModel } from '../src/pages/home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
 import { ScanInventoryPageState } from '../src/pages/fba/fba_return/return_inventory/inventory_operate/scan_inventory/scan_inventory_page';
@@ -20,7 +19,7 @@ installKeyboardBinding();
 const View = observer(function View({ state }: { state: ScanInventoryPageState }) {
   const c = state.controller;
   void c.version;
-  return <CommonFormWidget formState={c.formKey} formGroupList={c.formGroups} />;
+  return <>{state.createBodyWidget(c)}</>;
 });
 
 async function setUp(): Promise<ScanInventoryPageState> {
@@ -54,7 +53,17 @@ function typeCode(el: HTMLInputElement, code: string): void {
   }
 }
 
-const shows = (text: string) => [...document.querySelectorAll('[data-testid="tally-title"]')].some((t) => t.textContent === text);
+/** The moment the DOM first shows the SKU's title with the count, as the change lands. */
+function whenShown(sku: string, count: number): { at: () => number; stop: () => void } {
+  let at = -1;
+  const text = `${sku}(${count})`;
+  const check = () => {
+    if (at < 0 && document.querySelector(`[data-sku="${CSS.escape(sku)}"]`)?.textContent === text) at = performance.now();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.getElementById('root')!, { childList: true, subtree: true, characterData: true });
+  return { at: () => at, stop: () => observer.disconnect() };
+}
 
 async function sample(state: ScanInventoryPageState, i: number): Promise<number> {
   const c = state.controller;
@@ -64,14 +73,19 @@ async function sample(state: ScanInventoryPageState, i: number): Promise<number>
   el.focus();
   typeCode(el, sku);
   await new Promise((r) => requestAnimationFrame(() => r(null)));
+  const shown = whenShown(sku, next);
   const t0 = performance.now();
   el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
   const deadline = t0 + 5000;
-  while (!shows(`${sku}(${next})`)) {
-    if (performance.now() > deadline) throw new Error(`the tally of ${sku} did not show`);
-    await new Promise((r) => setTimeout(r, 0));
+  try {
+    while (shown.at() < 0) {
+      if (performance.now() > deadline) throw new Error(`the tally of ${sku} did not show`);
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  } finally {
+    shown.stop();
   }
-  return performance.now() - t0;
+  return shown.at() - t0;
 }
 
 declare global {

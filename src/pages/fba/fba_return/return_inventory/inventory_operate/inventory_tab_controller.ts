@@ -2,7 +2,7 @@ import { BaseController } from '../../../../../base/base_controller';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { ControllerRegistry } from '../../../../../base/controller_registry';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
-import { OptionModel, textOfValue } from '../../../../../models/form_model';
+import { OptionModel, textOfValue, type FormValidateModel } from '../../../../../models/form_model';
 import type { WarehouseRecordsModel } from '../../../../home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
 import { UserProvider } from '../../../../../providers/user_provider';
 import { tr } from '../../../../../res/string_res/str_res';
@@ -52,6 +52,16 @@ export abstract class InventoryTabController extends BaseController<unknown, Inv
 
   get imageIsRequired(): boolean {
     return this.arg('imageIsRequired') === true;
+  }
+
+  /** Validates everything a save sends. */
+  validateForm(): FormValidateModel {
+    return this.formKey.validateForm();
+  }
+
+  /** Everything a save sends, by `dataIndex`. */
+  formData(): Record<string, unknown> {
+    return this.formKey.formData();
   }
 
   formText(dataIndex: string): string {

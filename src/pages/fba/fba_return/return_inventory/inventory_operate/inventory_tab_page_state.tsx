@@ -54,12 +54,12 @@ export abstract class InventoryTabPageState<C extends InventoryTabController> ex
   protected abstract save(formData: Record<string, unknown>): Promise<void>;
 
   private onSave(controller: C): void {
-    const r = controller.formKey.validateForm();
+    const r = controller.validateForm();
     if (!r.valid) {
       ToastUtils.showError(r.message ?? '');
       return;
     }
-    fireAndForget(this.save(controller.formKey.formData()));
+    fireAndForget(this.save(controller.formData()));
   }
 
   override bottomActionWidget(controller: C): ReactNode {

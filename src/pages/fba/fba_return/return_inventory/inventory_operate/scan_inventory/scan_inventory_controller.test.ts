@@ -41,7 +41,7 @@ describe('tallies', () => {
       ['ABC1', 1, 'g3'],
     ]);
     expect(titles(c)).toEqual(['ABC1', 'abc1', 'A']);
-    expect(c.formKey.findFormItem('weight_g1')?.value).toBe('1.0');
+    expect(c.tallyForm('g1').findFormItem('weight_g1')?.value).toBe('1.0');
   });
 
   it('the save lists the tallies in scan order with their counts', async () => {
@@ -63,9 +63,9 @@ describe('tallies', () => {
     const c = await scanTab();
     vi.spyOn(c.service, 'search').mockResolvedValue(true);
     await scanAll(c, ['N']);
-    c.formKey.setFieldsValue({ weight_g1: '0.5' });
+    c.tallyForm('g1').setFieldsValue({ weight_g1: '0.5' });
     await scanAll(c, ['N']);
-    expect(c.formKey.findFormItem('weight_g1')?.value).toBe('0.5');
+    expect(c.tallyForm('g1').findFormItem('weight_g1')?.value).toBe('0.5');
     expect(c.formGroups[2].title).toBe('N');
   });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ChildrenFormOrientation, FormGroupModel, FormItemModel, FormType, TextInputType, textOfValue } from '../../../../../../models/form_model';
+import { CommonFormWidgetState } from '../../../../../../components/common_form_widget';
+import { ChildrenFormOrientation, FormGroupModel, FormItemModel, FormType, TextInputType, textOfValue, type FormValidateModel } from '../../../../../../models/form_model';
 import { tr } from '../../../../../../res/string_res/str_res';
 import { ModalUtils } from '../../../../../../utils/modal_utils';
 import { isJsonMap } from '../../../../../../utils/json_reader';
@@ -44,6 +45,56 @@ export class ScanInventoryController extends InventoryTabController {
   nowSearchRes = new SearchSizeModel();
   /** Look-ups of scans not tallied yet; a save waits for them so no scan is left out. */
   private readonly inFlight = new Set<Promise<void>>();
+  /**
+   * Each SKU group has a form handle of its own, so a scan redraws the group it changed
+   * and not hundreds of others; `formKey` holds the two fixed groups.
+   */
+  private readonly tallyForms = new Map<string, CommonFormWidgetState>();
+
+  /** The form handle of a SKU group. */
+  tallyForm(groupKey: string): CommonFormWidgetState {
+    let form = this.tallyForms.get(groupKey);
+    if (!form) {
+      form = new CommonFormWidgetState();
+      this.tallyForms.set(groupKey, form);
+    }
+    return form;
+  }
+
+  get tallyGroups(): FormGroupModel[] {
+    return this.formGroups.slice(FIXED_GROUPS);
+  }
+
+  private tallyText(groupKey: string, dataIndex: string): string {
+    return textOfValue(this.tallyForms.get(groupKey)?.getFieldValue(dataIndex));
+  }
+
+  /** The fixed groups first, then the SKU groups as they stand, newest first. */
+  override validateForm(): FormValidateModel {
+    const head = this.formKey.validateForm();
+    if (!head.valid) return head;
+    for (const g of this.tallyGroups) {
+      const r = this.tallyForm(g.key!).validateForm();
+      if (!r.valid) return r;
+    }
+    return head;
+  }
+
+  override formData(): Record<string, unknown> {
+    const data = this.formKey.formData();
+    for (const g of this.tallyGroups) Object.assign(data, this.tallyForm(g.key!).formData());
+    return data;
+  }
+
+  /** Expands one SKU group and collapses the others; only groups that change are redrawn. */
+  private expandOnly(groupKey: string): void {
+    for (const g of this.tallyGroups) {
+      const expand = g.key === groupKey;
+      if ((g.isExpand === true) === expand) continue;
+      g.isExpand = expand;
+      this.tallyForm(g.key!).rebuild();
+    }
+  }
 
   hasUnsavedWork(): boolean {
     return this.skuItemList.length > 0;
@@ -52,9 +103,11 @@ export class ScanInventoryController extends InventoryTabController {
   /** The form shows exactly this list of groups. */
   private setGroups(groups: FormGroupModel[]): void {
     this.formGroups = groups;
-    this.formKey.formGroupList = groups;
+    for (const g of this.tallyGroups) {
+      const form = this.tallyForm(g.key!);
+      if (form.formGroupList[0] !== g) form.formGroupList = [g];
+    }
     this.update();
-    this.formKey.rebuild();
   }
 
   formItemSubmit(dataIndex: string, value: unknown): void {
@@ -63,11 +116,11 @@ export class ScanInventoryController extends InventoryTabController {
       const text = textOfValue(value);
       void this.enqueue(() => this.skuSubmIt(text));
     } else if (dataIndex.startsWith('weight')) {
-      if (key) this.formKey.changeFormItemFocus(`length_${key}`);
+      if (key) this.tallyForm(key).changeFormItemFocus(`length_${key}`);
     } else if (dataIndex.startsWith('length')) {
-      if (key) this.formKey.changeFormItemFocus(`width_${key}`);
+      if (key) this.tallyForm(key).changeFormItemFocus(`width_${key}`);
     } else if (dataIndex.startsWith('width')) {
-      if (key) this.formKey.changeFormItemFocus(`height_${key}`);
+      if (key) this.tallyForm(key).changeFormItemFocus(`height_${key}`);
     } else if (dataIndex.startsWith('height')) {
       this.formKey.changeFormItemFocus('sku');
       const textThen = this.formText('sku');
@@ -136,14 +189,14 @@ export class ScanInventoryController extends InventoryTabController {
     this.setGroups(groups);
     ToastUtils.showSuccess(tr('smcg'));
     if (this.nowSearchRes.isForecast === true) this.formKey.selectFieldText('sku');
-    else this.formKey.selectFieldText(`weight_${item.groupKey}`);
-    this.formKey.setGroupsExpanded([item.groupKey]);
+    else this.tallyForm(item.groupKey).selectFieldText(`weight_${item.groupKey}`);
+    this.expandOnly(item.groupKey);
   }
 
   /** A rescanned SKU keeps the weight and sizes typed into its group. */
   findAndBackFill(): void {
     const key = this.nowSkuItem!.groupKey;
-    const typed = (prefix: string) => typedSize(this.formText(`${prefix}_${key}`));
+    const typed = (prefix: string) => typedSize(this.tallyText(key, `${prefix}_${key}`));
     this.nowSearchRes = new SearchSizeModel({
       isForecast: this.nowSearchRes.isForecast,
       canEdit: this.nowSearchRes.canEdit,
@@ -157,7 +210,7 @@ export class ScanInventoryController extends InventoryTabController {
   getGroupTitleWidget(fnsku: string, count: number): ReactNode {
     const style = { fontSize: 17, fontWeight: 600 } as const;
     return (
-      <span data-testid="tally-title">
+      <span data-testid="tally-title" data-sku={fnsku}>
         <span style={{ ...style, color: '#0065FF' }}>{fnsku}</span>
         <span style={{ ...style, color: '#FF0000' }}>({count})</span>
       </span>
@@ -166,7 +219,7 @@ export class ScanInventoryController extends InventoryTabController {
 
   expandedBtnClick(group: FormGroupModel, isExpanded: boolean): void {
     if (isExpanded) group.isExpand = false;
-    else if (group.key) this.formKey.setGroupsExpanded([group.key]);
+    else if (group.key) this.expandOnly(group.key);
   }
 
   private buildGroup(item: SkuTitleItem): FormGroupModel {
@@ -227,6 +280,8 @@ export class ScanInventoryController extends InventoryTabController {
     this.groupNo = 1;
     this.nowSkuItem = null;
     this.currentGroup = null;
+    for (const form of this.tallyForms.values()) form.cancelTimers();
+    this.tallyForms.clear();
     this.setGroups(this.formGroups.slice(0, FIXED_GROUPS));
   }
 
@@ -286,12 +341,12 @@ export class ScanInventoryController extends InventoryTabController {
           return;
         }
         // Tallies that came in while waiting have groups of their own to check.
-        const valid = form.validateForm();
+        const valid = this.validateForm();
         if (!valid.valid) {
           ToastUtils.showError(valid.message ?? '');
           return;
         }
-        const data = form.formData();
+        const data = this.formData();
         const orNull = (k: string) => (k in data ? data[k] : null);
         const body = {
           opeType: orNull('opeType'),

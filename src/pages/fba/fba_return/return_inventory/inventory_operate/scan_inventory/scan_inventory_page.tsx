@@ -1,9 +1,17 @@
+import { memo, useMemo, type ReactNode } from 'react';
 import { BasePage } from '../../../../../../base/base_page';
+import { CommonFormWidget, type CommonFormWidgetState } from '../../../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../../models/form_model';
 import { tr } from '../../../../../../res/string_res/str_res';
 import { qualityOptions, SKU_RULE } from '../inventory_rules';
 import { createHeadGroup, InventoryTabPageState } from '../inventory_tab_page_state';
 import { ScanInventoryController } from './scan_inventory_controller';
+
+/** One SKU group: redrawn when its group or its own form changes, not on every scan. */
+const TallyGroupView = memo(function TallyGroupView({ group, form }: { group: FormGroupModel; form: CommonFormWidgetState }) {
+  const list = useMemo(() => [group], [group]);
+  return <CommonFormWidget formState={form} formGroupList={list} />;
+});
 
 export class ScanInventoryPageState extends InventoryTabPageState<ScanInventoryController> {
   initController(): ScanInventoryController {
@@ -14,7 +22,18 @@ export class ScanInventoryPageState extends InventoryTabPageState<ScanInventoryC
   }
 
   formGroupList(): FormGroupModel[] {
-    return this.controller.formGroups;
+    return this.controller.formGroups.slice(0, 2);
+  }
+
+  override createBodyWidget(controller: ScanInventoryController): ReactNode {
+    return (
+      <>
+        {super.createBodyWidget(controller)}
+        {controller.tallyGroups.map((g) => (
+          <TallyGroupView key={g.key} group={g} form={controller.tallyForm(g.key!)} />
+        ))}
+      </>
+    );
   }
 
   createFormList(c: ScanInventoryController): FormGroupModel[] {
