@@ -38,6 +38,8 @@ export abstract class InventoryTabController extends BaseController<unknown, Inv
 
   abstract resetAfterSave(): void;
 
+  abstract save(formData: Record<string, unknown>): Promise<void>;
+
   /** Entries that a tab change would drop. */
   abstract hasUnsavedWork(): boolean;
 

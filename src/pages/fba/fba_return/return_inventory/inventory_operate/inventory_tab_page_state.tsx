@@ -41,7 +41,10 @@ export abstract class InventoryTabPageState<C extends InventoryTabController> ex
   abstract formGroupList(): FormGroupModel[];
 
   /** Reset, then fill in: what the tab does when it is chosen. */
-  abstract onTabFocus(): void;
+  onTabFocus(): void {
+    this.controller.resetAfterSave();
+    this.dataBackFill();
+  }
 
   dataBackFill(): void {
     this.controller.dataBackFill(this.args);
@@ -51,15 +54,13 @@ export abstract class InventoryTabPageState<C extends InventoryTabController> ex
     return <CommonFormWidget formState={controller.formKey} formGroupList={this.formGroupList()} />;
   }
 
-  protected abstract save(formData: Record<string, unknown>): Promise<void>;
-
   private onSave(controller: C): void {
     const r = controller.validateForm();
     if (!r.valid) {
       ToastUtils.showError(r.message ?? '');
       return;
     }
-    fireAndForget(this.save(controller.formData()));
+    fireAndForget(controller.save(controller.formData()));
   }
 
   override bottomActionWidget(controller: C): ReactNode {

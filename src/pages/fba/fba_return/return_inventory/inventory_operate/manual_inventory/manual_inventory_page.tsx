@@ -1,7 +1,7 @@
 import { BasePage } from '../../../../../../base/base_page';
 import { ChildrenFormOrientation, FormGroupModel, FormItemModel, FormType, OptionModel, TextInputType } from '../../../../../../models/form_model';
 import { tr } from '../../../../../../res/string_res/str_res';
-import { qualityOptions, sizeRule, SKU_RULE } from '../inventory_rules';
+import { positionItem, productTypeItem, sizeRule, skuItem } from '../inventory_rules';
 import { createHeadGroup, InventoryTabPageState } from '../inventory_tab_page_state';
 import { ManualInventoryController, QUANTITY_RULE } from './manual_inventory_controller';
 
@@ -32,14 +32,7 @@ export class ManualInventoryPageState extends InventoryTabPageState<ManualInvent
     return [
       createHeadGroup(c),
       new FormGroupModel([
-        new FormItemModel('sku', FormType.input, {
-          title: tr('cpbm'),
-          required: true,
-          autoSelect: true,
-          rules: [SKU_RULE()],
-          onFormItemSubmit: submit,
-          onFormItemBlur: (dataIndex, text) => c.formItemBlur(dataIndex, String(text)),
-        }),
+        skuItem(submit, (dataIndex, text) => c.formItemBlur(dataIndex, String(text))),
         new FormItemModel('skuType', FormType.radio, {
           title: tr('tmlx'),
           enabled: false,
@@ -49,14 +42,7 @@ export class ManualInventoryPageState extends InventoryTabPageState<ManualInvent
         }),
       ]),
       new FormGroupModel([
-        new FormItemModel('productType', FormType.radio, {
-          title: tr('cpzl'),
-          required: true,
-          value: '1',
-          defaultValue: '1',
-          options: qualityOptions(),
-          onFormItemChange: (dataIndex, value) => c.formItemChange(dataIndex, value),
-        }),
+        productTypeItem((dataIndex, value) => c.formItemChange(dataIndex, value)),
         new FormItemModel('quantity', FormType.input, {
           title: tr('cpslAnd3143813619525276884'),
           required: true,
@@ -85,7 +71,7 @@ export class ManualInventoryPageState extends InventoryTabPageState<ManualInvent
           ],
         }),
         new FormItemModel('image', FormType.image, { title: tr('tp'), maxCount: 5, required: false, hidden: true }),
-        new FormItemModel('position', FormType.input, { title: tr('kw'), autoSelect: true, isUpperCase: true, required: false, hidden: true }),
+        positionItem(false),
       ]),
     ];
   }
@@ -97,14 +83,6 @@ export class ManualInventoryPageState extends InventoryTabPageState<ManualInvent
     });
   }
 
-  onTabFocus(): void {
-    this.controller.resetAfterSave();
-    this.dataBackFill();
-  }
-
-  protected save(formData: Record<string, unknown>): Promise<void> {
-    return this.controller.save(formData);
-  }
 }
 
 export const ManualInventoryPage = BasePage('ManualInventoryPage', () => new ManualInventoryPageState());

@@ -3,7 +3,7 @@ import { BasePage } from '../../../../../../base/base_page';
 import { CommonFormWidget, type CommonFormWidgetState } from '../../../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../../models/form_model';
 import { tr } from '../../../../../../res/string_res/str_res';
-import { qualityOptions, SKU_RULE } from '../inventory_rules';
+import { positionItem, productTypeItem, skuItem } from '../inventory_rules';
 import { createHeadGroup, InventoryTabPageState } from '../inventory_tab_page_state';
 import { ScanInventoryController } from './scan_inventory_controller';
 
@@ -40,23 +40,10 @@ export class ScanInventoryPageState extends InventoryTabPageState<ScanInventoryC
     return [
       createHeadGroup(c),
       new FormGroupModel([
-        new FormItemModel('sku', FormType.input, {
-          title: tr('cpbm'),
-          required: true,
-          autoSelect: true,
-          rules: [SKU_RULE()],
-          onFormItemSubmit: (dataIndex, value) => c.formItemSubmit(dataIndex, value),
-        }),
+        skuItem((dataIndex, value) => c.formItemSubmit(dataIndex, value)),
         new FormItemModel('skuType', FormType.radio, { title: tr('tmlx'), value: '1', options: [new OptionModel('1', 'FNSKU')] }),
-        new FormItemModel('productType', FormType.radio, {
-          title: tr('cpzl'),
-          required: true,
-          value: '1',
-          defaultValue: '1',
-          options: qualityOptions(),
-          onFormItemChange: (dataIndex, value) => c.formItemChange(dataIndex, value),
-        }),
-        new FormItemModel('position', FormType.input, { title: tr('kw'), autoSelect: true, isUpperCase: true, required: true, hidden: true }),
+        productTypeItem((dataIndex, value) => c.formItemChange(dataIndex, value)),
+        positionItem(true),
       ]),
     ];
   }
@@ -65,14 +52,6 @@ export class ScanInventoryPageState extends InventoryTabPageState<ScanInventoryC
     this.later(300, () => this.dataBackFill());
   }
 
-  onTabFocus(): void {
-    this.controller.resetAfterSave();
-    this.dataBackFill();
-  }
-
-  protected save(formData: Record<string, unknown>): Promise<void> {
-    return this.controller.save(formData);
-  }
 }
 
 export const ScanInventoryPage = BasePage('ScanInventoryPage', () => new ScanInventoryPageState());
