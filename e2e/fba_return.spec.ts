@@ -137,6 +137,19 @@ async function openCounting(page: Page, orderNo: string): Promise<void> {
 const radio = (page: Page, dataIndex: string, label: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden) [role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
 
+test.describe('return lists', () => {
+  test('a scanned search reloads from page 1 with the code', async ({ page, backend }) => {
+    await openMenu(page, 'FBA退件清点');
+    await expect(page.getByTestId('list-item')).toHaveCount(10);
+    await expect.poll(() => focusedIndex(page)).toBe('returnOrderNo');
+    await scan(page, 'RO-7003');
+    await expect(page.getByTestId('list-item')).toHaveCount(1);
+    await expect(page.getByTestId('list-item')).toContainText('1Z-DEMO-7003');
+    const last = (await backend.requests(`${FBA}/app/return/inbound/page`)).at(-1)!;
+    expect(last.query).toEqual({ pageNo: '1', pageSize: '10', orderStatus: '7', warehouseNo: 'SZ01', returnOrderNo: 'RO-7003' });
+  });
+});
+
 test.describe('return counting', () => {
   test('by hand: an FNSKU fills its sizes and the suggested location, the line is saved; an LPN counts one and asks for the weight', async ({ page, backend }) => {
     await openCounting(page, '1Z-DEMO-7001');
