@@ -14,6 +14,7 @@ import { runReceivingBench } from './receiving_bench.ts';
 import { runPutawayBench } from './putaway_bench.ts';
 import { runReturnReceiveBench } from './return_receive_bench.ts';
 import { runStockBench } from './stock_bench.ts';
+import { runReturnScanBench } from './fba_return_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -127,6 +128,7 @@ async function main(): Promise<void> {
     const returns = await runReturnReceiveBench(browser, server.url);
     if (returns) console.log(`return receiving, SKU scan to its count on screen, ${returns.lines} lines, median of ${returns.samples}: ${returns.median.toFixed(2)} ms (p95 ${returns.p95.toFixed(2)} ms)   budget 16 ms`);
     await runStockBench(browser, server.url);
+    await runReturnScanBench(browser, server.url);
   } finally {
     await browser.close();
     await server.close();

@@ -7,7 +7,7 @@ export default mergeConfig(
   defineConfig({
     build: {
       rolldownOptions: {
-        input: { main: 'index.html', scan: 'bench/scan_bench.html', stock: 'bench/stock_bench.html' },
+        input: { main: 'index.html', scan: 'bench/scan_bench.html', stock: 'bench/stock_bench.html', fbaReturn: 'bench/fba_return_bench.html' },
       },
     },
   }),

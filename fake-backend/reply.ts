@@ -16,6 +16,8 @@ export interface ApiContext {
   state: State;
   body: unknown;
   query: Record<string, string>;
+  /** The request's path as it arrived (still percent-encoded). */
+  path: string;
   headers: IncomingHttpHeaders;
   /** Absolute origin of this request ("http://host:port"), for addresses in replies. */
   origin: string;
@@ -31,6 +33,8 @@ export interface ApiRoute {
   path: string;
   /** Reachable without the "token" header. */
   public?: boolean;
+  /** Also answers the paths below `path` (codes as path segments); the handler reads `ctx.path`. */
+  prefix?: boolean;
   handle(ctx: ApiContext): Envelope;
 }
 

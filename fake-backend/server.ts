@@ -302,7 +302,7 @@ class FakeBackend {
   }
 
   private backend(req: IncomingMessage, res: ServerResponse, method: string, p: string, entry: RecordedRequest): void {
-    const route = routes.find((r) => r.path === p);
+    const route = routes.find((r) => r.path === p) ?? routes.find((r) => r.prefix === true && p.startsWith(`${r.path}/`));
     if (!route) return sendJson(res, 404, envelope(false, 404, `No such endpoint: ${p}`), method);
     if (route.method !== method) return sendJson(res, 405, envelope(false, 405, `Use ${route.method}`), method);
     let body: unknown = {};
@@ -326,6 +326,7 @@ class FakeBackend {
       state: this.state,
       body,
       query: entry.query,
+      path: p,
       headers: req.headers,
       origin: this.origin(req),
       user,

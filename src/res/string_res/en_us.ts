@@ -520,4 +520,6 @@ export const enUS: Record<string, string> = {
   bjdhConfirmTip: 'Please confirm if the arrival has been marked?',
   qxzxyfhddd: 'Please select the order to be checked out',
   dycccfw: 'The print size must be a whole number from @params1 to @params2 (mm)',
+  // FBA return counting
+  qhbqqkwbcsj: 'Switching tabs clears the entries not saved yet, switch anyway?',
 };

@@ -74,6 +74,8 @@ const ALL_KEYS = [
   'fkls', 'wjm', 'fksj', 'cz', 'ckzx', 'xykw', 'dqkwwjhwcqqrsfqzwcjh', 'dqkwmyjhwcqqrsfqzwcjh',
   'dqjhrwwwcqqrsfqzwcjhd', 'djhs', 'jhs', 'jh', 'jhmx', 'sykw', 'tjsm', 'bjdh', 'bjdhConfirmTip',
   'qxzxyfhddd', 'dycccfw',
+  // FBA return counting
+  'qhbqqkwbcsj',
 ];
 
 const NO_ENGLISH = [

@@ -523,4 +523,6 @@ export const zhCN: Record<string, string> = {
   bjdhConfirmTip: '请确认是否标记到货？',
   qxzxyfhddd: '请选择需要复核的订单',
   dycccfw: '打印尺寸须为@params1到@params2之间的整数(mm)',
+  // FBA return counting
+  qhbqqkwbcsj: '切换后将清空未保存的数据，确认切换？',
 };

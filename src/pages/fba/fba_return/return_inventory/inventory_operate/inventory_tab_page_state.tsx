@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
+import { BasePageState } from '../../../../../base/base_page_state';
+import { CircleBorderIconWidget } from '../../../../../components/circle_border_icon_widget';
+import { CommonFormWidget } from '../../../../../components/common_form_widget';
+import '../../../../../components/common_image_group_widget';
+import { RoundTextButton } from '../../../../../components/round_text_button';
+import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../models/form_model';
+import { tr } from '../../../../../res/string_res/str_res';
+import { ToastUtils } from '../../../../../utils/toast_utils';
+import { fireAndForget } from '../../../../../utils/report_error';
+import { handleSuggestOptions, type InventoryTabController } from './inventory_tab_controller';
+
+/** The head of both counting forms: shelve at once, the return, its customer and recommendation. */
+export function createHeadGroup(controller: { formItemChange(dataIndex: string, value: unknown): void }): FormGroupModel {
+  return new FormGroupModel([
+    new FormItemModel('opeType', FormType.radio, {
+      title: tr('qdjsj'),
+      titleWidget: (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 5 }}>
+          {tr('qdjsj')}
+          <CircleBorderIconWidget />
+        </span>
+      ),
+      required: true,
+      options: [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))],
+      onFormItemChange: (dataIndex, value) => controller.formItemChange(dataIndex, value),
+    }),
+    new FormItemModel('orderNo', FormType.input, { title: tr('bggzhtdh'), enabled: false, required: true }),
+    new FormItemModel('customerNo', FormType.input, { title: tr('kh'), enabled: false }),
+    new FormItemModel('handleSuggest', FormType.radio, { title: tr('clyj'), enabled: false, options: handleSuggestOptions() }),
+  ]);
+}
+
+/** A counting tab: no app bar of its own, the form over "finish" and "save". */
+export abstract class InventoryTabPageState<C extends InventoryTabController> extends BasePageState<C> {
+  override showAppBar(): boolean {
+    return false;
+  }
+
+  abstract formGroupList(): FormGroupModel[];
+
+  /** Reset, then fill in: what the tab does when it is chosen. */
+  onTabFocus(): void {
+    this.controller.resetAfterSave();
+    this.dataBackFill();
+  }
+
+  dataBackFill(): void {
+    this.controller.dataBackFill(this.args);
+  }
+
+  createBodyWidget(controller: C): ReactNode {
+    return <CommonFormWidget formState={controller.formKey} formGroupList={this.formGroupList()} />;
+  }
+
+  private onSave(controller: C): void {
+    const r = controller.validateForm();
+    if (!r.valid) {
+      ToastUtils.showError(r.message ?? '');
+      return;
+    }
+    fireAndForget(controller.save(controller.formData()));
+  }
+
+  override bottomActionWidget(controller: C): ReactNode {
+    const button = { height: 44, radius: 22, color: '#0065FF' } as const;
+    return (
+      <div style={{ display: 'flex', gap: 16, margin: '0 16px 16px' }}>
+        {controller.isHideCompleteBtn ? null : (
+          <RoundTextButton {...button} width="100%" onTap={() => fireAndForget(controller.clickComplete())} testId="count-complete">
+            <span style={{ color: '#FFFFFF' }}>{tr('qdwc')}</span>
+          </RoundTextButton>
+        )}
+        <RoundTextButton {...button} width="100%" onTap={() => this.onSave(controller)} testId="count-save">
+          <span style={{ color: '#FFFFFF' }}>{tr('bcAnd8347438463104896638')}</span>
+        </RoundTextButton>
+      </div>
+    );
+  }
+
+  override onActionFromController(action: BaseControllerActionEnum): void {
+    if (action === BaseControllerActionEnum.focus) this.onTabFocus();
+  }
+}

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { BasePage } from '../../../../../base/base_page';
+import { BasePageState } from '../../../../../base/base_page_state';
+import { CommonFormWidget } from '../../../../../components/common_form_widget';
+import { RoundTextButton } from '../../../../../components/round_text_button';
+import { FormGroupModel, FormItemModel, FormType, RuleModel, TextInputType } from '../../../../../models/form_model';
+import { tr } from '../../../../../res/string_res/str_res';
+import type { RouteArgs } from '../../../../../utils/app_navigator';
+import { fireAndForget } from '../../../../../utils/report_error';
+import { ToastUtils } from '../../../../../utils/toast_utils';
+import { qualityOptions } from '../../return_inventory/inventory_operate/inventory_rules';
+import { PutAwayOperatePageController } from './putaway_operate_controller';
+
+export class PutAwayOperatePageState extends BasePageState<PutAwayOperatePageController> {
+  readonly details: RouteArgs = this.args;
+  readonly formGroups: FormGroupModel[] = this.createFormList();
+
+  initController(): PutAwayOperatePageController {
+    return new PutAwayOperatePageController();
+  }
+
+  override title(): string {
+    return tr('tjsj');
+  }
+
+  createFormList(): FormGroupModel[] {
+    const c = this.controller;
+    return [
+      new FormGroupModel([
+        new FormItemModel('orderNo', FormType.input, { title: tr('bggzhtdh'), enabled: false }),
+        new FormItemModel('customerNo', FormType.input, { title: tr('kh'), enabled: false }),
+      ]),
+      new FormGroupModel([
+        new FormItemModel('fnsku', FormType.input, { title: tr('cpbm'), required: true, autoSelect: true, onFormItemSubmit: (d, v) => c.formItemSubmit(d, v) }),
+        new FormItemModel('availableToBeListed', FormType.input, { title: tr('lpsl'), enabled: false, inputType: TextInputType.number }),
+        new FormItemModel('unavailableToBeListed', FormType.input, { title: tr('blpsl'), enabled: false, inputType: TextInputType.number }),
+        new FormItemModel('positionType', FormType.radio, {
+          title: tr('cpzl'),
+          required: true,
+          options: qualityOptions(),
+          value: '1',
+          defaultValue: '1',
+          onFormItemChange: (d, v) => c.formItemChange(d, v),
+        }),
+        new FormItemModel('listingNum', FormType.input, {
+          title: tr('sjsl'),
+          required: true,
+          inputType: TextInputType.number,
+          rules: [new RuleModel({ pattern: '^[0-9]*$', min: 0, message: tr('qsrzs') })],
+        }),
+        new FormItemModel('position', FormType.input, { title: tr('kw'), required: true, autoSelect: true, isUpperCase: true, inputType: TextInputType.text }),
+      ]),
+    ];
+  }
+
+  override onInitState(controller: PutAwayOperatePageController): void {
+    this.later(300, () => this.dataBackFill(controller));
+  }
+
+  dataBackFill(controller: PutAwayOperatePageController): void {
+    console.debug('details=》', this.details);
+    controller.details = this.details;
+    controller.formKey.setFieldsValue(this.details);
+  }
+
+  createBodyWidget(controller: PutAwayOperatePageController): ReactNode {
+    return <CommonFormWidget formState={controller.formKey} formGroupList={this.formGroups} />;
+  }
+
+  private confirm(controller: PutAwayOperatePageController): void {
+    const r = controller.formKey.validateForm();
+    if (!r.valid) {
+      ToastUtils.showError(r.message ?? '');
+      return;
+    }
+    fireAndForget(controller.save(controller.formKey.formData()));
+  }
+
+  override bottomActionWidget(controller: PutAwayOperatePageController): ReactNode {
+    const button = { height: 44, radius: 22, color: '#0065FF', width: '100%' } as const;
+    return (
+      <div style={{ display: 'flex', gap: 16, margin: '0 16px 16px' }}>
+        <RoundTextButton {...button} onTap={() => this.confirm(controller)} testId="putaway-confirm">
+          <span style={{ color: '#FFFFFF' }}>{tr('sjwc')}</span>
+        </RoundTextButton>
+        <RoundTextButton {...button} onTap={() => controller.resetAfterSave()} testId="putaway-reset">
+          <span style={{ color: '#FFFFFF' }}>{tr('zz')}</span>
+        </RoundTextButton>
+      </div>
+    );
+  }
+}
+
+export const PutAwayOperatePage = BasePage('PutAwayOperatePage', () => new PutAwayOperatePageState());
+export default PutAwayOperatePage;
