@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseController } from '../../../../../base/base_controller';
+import { OutWarehouseScanController } from '../../../fba_out_warehouse/out_warehouse/out_warehouse_scan_controller';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { ControllerRegistry } from '../../../../../base/controller_registry';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../../base/base_tab_list_page';
@@ -10,13 +10,6 @@ import { ManualInventoryController } from './manual_inventory/manual_inventory_c
 import { ManualInventoryPage } from './manual_inventory/manual_inventory_page';
 import { ScanInventoryController } from './scan_inventory/scan_inventory_controller';
 import { ScanInventoryPage } from './scan_inventory/scan_inventory_page';
-
-/** The tab page's controller: the tabs do the work. */
-export class OutWarehouseScanController extends BaseController<unknown, never> {
-  initService(): never {
-    return undefined as never;
-  }
-}
 
 const tabControllers: (abstract new () => InventoryTabController)[] = [ManualInventoryController, ScanInventoryController];
 
