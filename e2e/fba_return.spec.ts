@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, type Backend } from './fixtures';
+import { test, expect, login, sounds, type Backend } from './fixtures';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
 const FBA = '/fba/api/wsj';
@@ -42,14 +42,14 @@ test.describe('return receiving', () => {
 
     await scan(page, '1Z-RET-0001');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
-    expect(await toastText(page)).toBe(zhCN.zckwbnwk);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.zckwbnwk);
     expect(await bodies(backend, '/app/return/inbound/receive')).toEqual([]);
 
     await field(page, 'tempStorage').click();
     await page.keyboard.type('TMP-01');
     heard = (await sounds(page)).length;
     await page.getByRole('button', { name: zhCN.qrsh }).click();
-    expect(await toastText(page)).toBe(zhCN.shcg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.shcg);
     expect(await soundsSince(page, heard)).toEqual(['success']);
     expect(await bodies(backend, '/app/return/inbound/receive')).toEqual([
       {
@@ -81,7 +81,7 @@ test.describe('return receiving', () => {
     await page.keyboard.type('RT-TMP-003');
     await field(page, 'trackingNumber').fill('1Z-RET-0002');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
-    expect(await toastText(page)).toBe(zhCN.zckwbnwk);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.zckwbnwk);
     expect(await bodies(backend, '/app/return/inbound/receive')).toEqual([]);
   });
 
@@ -90,7 +90,7 @@ test.describe('return receiving', () => {
     await expect.poll(() => focusedIndex(page)).toBe('returnNo');
     const heard = (await sounds(page)).length;
     await scan(page, 'RT/../NOPE');
-    expect(await toastText(page)).toBe('退件不存在');
+    await expect(page.getByTestId('toast')).toHaveText('退件不存在');
     await expect.poll(() => soundsSince(page, heard)).toEqual(['error']);
     await expect.poll(() => focusedIndex(page)).toBe('returnNo');
     await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement).selectionEnd)).toBe('RT/../NOPE'.length);
@@ -104,10 +104,10 @@ test.describe('return receiving', () => {
     await expect.poll(() => focusedIndex(page)).toBe('palletNumber');
     await scan(page, 'BOL-123');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
-    expect(await toastText(page)).toBe(zhCN.tpshztjbntswkzsysryg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.tpshztjbntswkzsysryg);
     await field(page, 'totalPallet').fill('2');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
-    expect(await toastText(page)).toBe(zhCN.shcg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.shcg);
     const [pallet] = await bodies(backend, '/app/return/inbound/receive');
     expect(pallet).toMatchObject({ returnNo: 'RT-PKG-001', palletNumber: 'BOL-123', totalPallet: '2', handleSuggest: '2', deliverMethod: 1, receiveType: 2 });
 
@@ -116,7 +116,7 @@ test.describe('return receiving', () => {
     await scan(page, '1Z-LOST-1');
     await field(page, 'tempStorage').fill('UNK-01');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
-    expect(await toastText(page)).toBe(zhCN.shcg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.shcg);
     await expect(field(page, 'tempStorage')).toHaveValue('UNK-01');
     await expect(field(page, 'trackingNumber')).toHaveValue('');
     await expect.poll(() => focusedIndex(page)).toBe('trackingNumber');
@@ -169,14 +169,14 @@ test.describe('return counting', () => {
     // Defective goods need pictures here (the setting asks for them).
     await radio(page, 'productType', zhCN.blp).click();
     await page.getByTestId('count-save').click();
-    expect(await toastText(page)).toBe(zhCN.qxxz.replace('@params1', zhCN.tp));
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.qxxz.replace('@params1', zhCN.tp));
     expect(await bodies(backend, '/app/return/inbound/sku/countListing')).toEqual([]);
     await radio(page, 'productType', zhCN.lp).click();
     await expect(field(page, 'position')).toHaveValue('A-01-01');
 
     const heard = (await sounds(page)).length;
     await page.getByTestId('count-save').click();
-    expect(await toastText(page)).toBe(zhCN.czcg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     expect(await soundsSince(page, heard)).toEqual(['success']);
     const [line] = await bodies(backend, '/app/return/inbound/sku/countListing');
     expect(line).toMatchObject({
@@ -210,7 +210,7 @@ test.describe('return counting', () => {
     await openCounting(page, '1Z-DEMO-7001');
     const pagesBefore = (await backend.requests(`${FBA}/app/return/inbound/page`)).length;
     await page.getByTestId('count-complete').click();
-    expect(await toastText(page)).toBe(zhCN.czcg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     await expect(page).toHaveURL(/\/fba_return\/inventory_list/);
     expect(await bodies(backend, '/app/return/inbound/countComplete')).toEqual([{ param: 'RO-7001' }]);
     await expect.poll(async () => (await backend.requests(`${FBA}/app/return/inbound/page`)).length).toBe(pagesBefore + 1);
@@ -233,7 +233,7 @@ test.describe('return counting', () => {
 
     let heard = (await sounds(page)).length;
     await scan(page, 'LPN999');
-    expect(await toastText(page)).toBe(zhCN.bkczLqcxsr);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.bkczLqcxsr);
     expect(await soundsSince(page, heard)).toEqual(['error']);
     await expect(titles).toHaveCount(2);
 
@@ -248,12 +248,12 @@ test.describe('return counting', () => {
 
     // An LPN left in the field is refused again at save; the last FNSKU is fine.
     await page.getByTestId('count-save').click();
-    expect(await toastText(page)).toBe(zhCN.bkczLqcxsr);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.bkczLqcxsr);
     expect(await bodies(backend, '/app/return/inbound/sku/appScanCount')).toEqual([]);
     await field(page, 'sku').fill('X00-FIXED-1');
     heard = (await sounds(page)).length;
     await page.getByTestId('count-save').click();
-    expect(await toastText(page)).toBe(zhCN.czcg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     const [run] = await bodies(backend, '/app/return/inbound/sku/appScanCount');
     expect(run).toEqual({
       opeType: false,
@@ -292,14 +292,14 @@ test.describe('return put-away', () => {
     await field(page, 'listingNum').fill('4');
     let heard = (await sounds(page)).length;
     await page.getByTestId('putaway-confirm').click();
-    expect(await toastText(page)).toBe(zhCN.lpsjslbdcg.replace('@params1', '3'));
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.lpsjslbdcg.replace('@params1', '3'));
     expect(await soundsSince(page, heard)).toEqual(['error']);
     expect(await bodies(backend, '/app/return/listing/pdaListing')).toEqual([]);
 
     await field(page, 'listingNum').fill('3');
     heard = (await sounds(page)).length;
     await page.getByTestId('putaway-confirm').click();
-    expect(await toastText(page)).toBe(zhCN.sjcg);
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.sjcg);
     expect(await soundsSince(page, heard)).toEqual(['success']);
     expect(await bodies(backend, '/app/return/listing/pdaListing')).toEqual([
       { completeCount: false, fnsku: 'X00-KNOWN-1', listingNum: '3', position: 'A-01-01', positionType: '1', returnOrderNo: 'RO-5001' },
@@ -316,6 +316,6 @@ test.describe('return put-away', () => {
     await expect(field(page, 'position')).toHaveValue('D-09-09');
     await field(page, 'listingNum').fill('2');
     await page.getByTestId('putaway-confirm').click();
-    expect(await toastText(page)).toBe(zhCN.blpsjslbdcg.replace('@params2', '1'));
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.blpsjslbdcg.replace('@params2', '1'));
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText } from './fixtures';
+import { test, expect, login, sounds } from './fixtures';
 
 const RECEIVE_DETAIL = '/fba/api/wsj/app/transfer/receive/queryDetail';
 const RECEIVE = '/fba/api/wsj/app/transfer/receive/opt';
@@ -45,7 +45,7 @@ test.describe('FBA receiving', () => {
     expect((await backend.requests(RECEIVE_DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', type: 1, bizNo: 'FBA18ABCDEFGU000008' }]);
 
     await top(page).getByTestId('fba-receive-confirm').click();
-    expect(await toastText(page)).toBe('按FBA18ABCDEFGU000008收货成功！');
+    await expect(page.getByTestId('toast')).toHaveText('按FBA18ABCDEFGU000008收货成功！');
     await expect.poll(() => sounds(page)).toEqual(['success']);
     await expect(field(page, 'bizNo')).toHaveValue('');
     await expect(field(page, 'customerNo')).toHaveCount(0);
@@ -104,7 +104,7 @@ test.describe('FBA receiving', () => {
 
     await sheet(page).locator('input[data-index="num"]').fill('2');
     await sheet(page).getByRole('button', { name: '确认打托' }).click();
-    expect(await toastText(page)).toBe('收货打托成功！');
+    await expect(page.getByTestId('toast')).toHaveText('收货打托成功！');
     await expect(sheet(page)).toHaveCount(0);
     await expect(field(page, 'customerNo')).toHaveCount(0);
     await expect.poll(() => focused(page)).toBe('bizNo');
@@ -127,7 +127,7 @@ test.describe('FBA receiving by order', () => {
 
     await page.keyboard.type('4');
     await top(page).getByTestId('fba-receive-confirm').click();
-    expect(await toastText(page)).toBe('收货箱数不得超过3');
+    await expect(page.getByTestId('toast')).toHaveText('收货箱数不得超过3');
     expect(await sounds(page)).toEqual([]);
     expect(await backend.requests(RECEIVE)).toHaveLength(0);
 
@@ -136,7 +136,7 @@ test.describe('FBA receiving by order', () => {
     await expect(sheet(page).locator('.business-sheet-title')).toHaveText('收货打托');
     expect((await backend.requests(RECEIVE)).map((r) => [r.body, (r.body as { num: unknown }).num])).toEqual([[expect.objectContaining({ bizNo: 'FBA18ABCDEFG', type: 2, transferId: 501 }), '3']]);
     await sheet(page).getByRole('button', { name: '取消打托' }).click();
-    expect(await toastText(page)).toBe('收货成功！');
+    await expect(page.getByTestId('toast')).toHaveText('收货成功！');
     await expect.poll(() => focused(page)).toBe('bizNo');
     expect(await backend.requests(PALLET)).toHaveLength(0);
 
@@ -166,13 +166,13 @@ test.describe('FBA box putaway', () => {
     await field(page, 'position').fill('a-01-02');
     await expect(field(page, 'position')).toHaveValue('A-01-02');
     await top(page).getByTestId('fba-putaway-confirm').click();
-    expect(await toastText(page)).toBe('上架箱数不得超过待上架箱数');
+    await expect(page.getByTestId('toast')).toHaveText('上架箱数不得超过待上架箱数');
     await expect.poll(() => sounds(page)).toEqual(['error']);
     expect(await backend.requests(LISTING)).toHaveLength(0);
 
     await field(page, 'num').fill('2');
     await top(page).getByTestId('fba-putaway-confirm').click();
-    expect(await toastText(page)).toBe('上架成功');
+    await expect(page.getByTestId('toast')).toHaveText('上架成功');
     await expect.poll(() => sounds(page)).toEqual(['error', 'success']);
     expect((await backend.requests(LISTING)).map((r) => r.body)).toEqual([
       { id: 9001, warehouseId: '1001', warehouseNo: 'SZ01', warehouseName: expect.any(String), inboundNo: 'IN-PS-0002', customerNo: 'C002', desc: 'Kitchen ware', canListingNum: '3', num: '2', position: 'A-01-02', boxMark: 'BM-0002' },
@@ -218,12 +218,12 @@ test.describe('FBA outbound scan', () => {
 
     await field(page, 'trackingNumber').fill('T'.repeat(21));
     await top(page).getByTestId('fba-out-confirm').click();
-    expect(await toastText(page)).toBe('跟踪号最多输入20个字符');
+    await expect(page.getByTestId('toast')).toHaveText('跟踪号最多输入20个字符');
     expect(await backend.requests(OUT_ISSUE)).toHaveLength(0);
 
     await field(page, 'trackingNumber').fill('PRO-778812');
     await top(page).getByTestId('fba-out-confirm').click();
-    expect(await toastText(page)).toBe('出库成功');
+    await expect(page.getByTestId('toast')).toHaveText('出库成功');
     expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778812' }]);
     await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-TRK-0001出库成功']);
     await expect(field(page, 'code')).toHaveValue('');

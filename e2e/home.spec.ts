@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText } from './fixtures';
+import { test, expect, login, sounds } from './fixtures';
 
 const WAREHOUSE_LIST = '/wms/app/common/warehouse/get-warehouse-list';
 const MENU = '/wms/app/user/menu/get-menu-all';
@@ -68,7 +68,7 @@ test.describe('home', () => {
 
     await backend.post('/__test/clear-requests', {});
     await rows.filter({ hasText: '【SZ02】' }).click();
-    expect(await toastText(page)).toBe('选择【SZ02】深圳二号仓仓库成功');
+    await expect(page.getByTestId('toast')).toHaveText('选择【SZ02】深圳二号仓仓库成功');
     await expect(sheet).toHaveCount(0);
     await expect(title(page)).toHaveText('【SZ02】深圳二号仓');
     await expect.poll(async () => (await backend.requests(MENU)).map((r) => r.body)).toEqual([{ warehouseId: '1002' }]);
@@ -120,7 +120,7 @@ test.describe('home', () => {
     await expect(sheetTile(page, '上架')).toHaveAttribute('data-ticked', 'false');
     for (const name of ['托盘收货', '收货即上架', '退件收货', '创建认领', '汇总拣货', '复核打包']) await sheetTile(page, name).click();
     await sheetTile(page, '盘点').click();
-    expect(await toastText(page)).toBe('快捷菜单最多添加11个');
+    await expect(page.getByTestId('toast')).toHaveText('快捷菜单最多添加11个');
     await expect(sheetTile(page, '盘点')).toHaveAttribute('data-ticked', 'false');
     await expect(page).toHaveURL(/\/home$/);
 

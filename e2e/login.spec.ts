@@ -27,7 +27,7 @@ test.describe('login', () => {
       await page.locator('input[name="account"]').fill(c.account);
       await page.locator('input[name="password"]').fill(c.password);
       await page.getByTestId('login-button').click();
-      expect(await toastText(page)).toBe(c.toast);
+      await expect(page.getByTestId('toast')).toHaveText(c.toast);
       expect(await backend.requests('/user/login')).toHaveLength(0);
     });
   }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, type Backend } from './fixtures';
+import { test, expect, login, sounds, type Backend } from './fixtures';
 
 /** The page on top (pages underneath stay in the DOM). */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -118,7 +118,7 @@ test.describe('pick by order', () => {
     await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
     const soundsBefore = (await sounds(page)).length;
     await sheet.getByRole('button', { name: '确认' }).click();
-    expect(await toastText(page)).toBe('打包成功');
+    await expect(page.getByTestId('toast')).toHaveText('打包成功');
     expect((await sounds(page)).slice(soundsBefore)).toEqual(['success']);
     expect((await bodies(backend, '/app/ship/picking/order-pack-submit'))[0]).toEqual({ orderCode: 'SO20240001', packageCode: 'BAG-S', productBarcode: 'MUG-WHITE' });
     await expect.poll(() => backend.printJobs()).toEqual([

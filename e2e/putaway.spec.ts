@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, type Backend } from './fixtures';
+import { test, expect, login, sounds, type Backend } from './fixtures';
 
 const R = '/wms/app/receiving/receiving';
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -60,7 +60,7 @@ test.describe('putaway by order', () => {
     expect(await backend.requests('check-location')).toEqual([]);
 
     await confirm(page).click();
-    expect(await toastText(page)).toBe('上架成功');
+    await expect(page.getByTestId('toast')).toHaveText('上架成功');
     expect(await sounds(page)).toContain('success');
     expect(await bodies(backend, `${R}/push-put-data`)).toEqual([
       {
@@ -86,7 +86,7 @@ test.describe('putaway by order', () => {
     await expect(field(page, 'sku')).toHaveAttribute('readonly', '');
 
     await scan(page, 'lcCode', 'Z-99-99');
-    expect(await toastText(page)).toBe('库位不存在');
+    await expect(page.getByTestId('toast')).toHaveText('库位不存在');
     await expect(field(page, 'lcCode')).toHaveValue('');
     await expect(field(page, 'lcCode')).toBeFocused();
 
@@ -96,7 +96,7 @@ test.describe('putaway by order', () => {
     expect((await bodies(backend, 'check-location')).length).toBe(2);
 
     await confirm(page).click();
-    expect(await toastText(page)).toBe('上架成功');
+    await expect(page.getByTestId('toast')).toHaveText('上架成功');
     expect(await bodies(backend, `${R}/push-put-data`)).toEqual([
       { operationType: '3', warehouseId: '1001', receivingCode: 'RK-PUT-001', productCodeArr: [{ productCode: 'LAMP-DESK', quantity: 1, lcCode: 'B-02-01' }] },
     ]);
@@ -111,7 +111,7 @@ test.describe('putaway by SKU', () => {
     await expect(field(page, 'location')).toHaveValue('A-01-01');
 
     await scan(page, 'lcCode', 'NOPE');
-    expect(await toastText(page)).toBe('库位不存在');
+    await expect(page.getByTestId('toast')).toHaveText('库位不存在');
     await expect(field(page, 'lcCode')).toBeFocused();
     await scan(page, 'lcCode', 'A-01-01');
 
@@ -131,7 +131,7 @@ test.describe('putaway by SKU', () => {
     await expect(top(page).getByTestId('putaway-quantity-counter')).toContainText('5/0');
 
     await confirm(page).click();
-    expect(await toastText(page)).toBe('上架成功');
+    await expect(page.getByTestId('toast')).toHaveText('上架成功');
     expect(await bodies(backend, `${R}/push-put-data`)).toEqual([
       { operationType: '1', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', productCode: 'TSHIRT-RED-M', quantity: '5' },
     ]);
@@ -145,7 +145,7 @@ test.describe('putaway by SKU', () => {
     const sheet = page.locator('.app-sheet').last();
     await sheet.locator('textarea[data-index="reason"]').fill('Carton missing');
     await sheet.getByText('确认').click();
-    expect(await toastText(page)).toBe('操作成功');
+    await expect(page.getByTestId('toast')).toHaveText('操作成功');
     expect(await bodies(backend, `${R}/arriving-goods`)).toEqual([{ putAwayNote: 'Carton missing', putId: 'PUT-1002' }]);
     await expect(field(page, 'productCode')).toHaveValue('');
     await expect(field(page, 'productCode')).toBeFocused();
@@ -159,7 +159,7 @@ test.describe('putaway by SKU', () => {
     const sheet = page.locator('.app-sheet').last();
     await sheet.locator('textarea[data-index="reason"]').fill('Late');
     await sheet.getByText('确认').click();
-    expect(await toastText(page)).toBe('Task closed');
+    await expect(page.getByTestId('toast')).toHaveText('Task closed');
     await expect(field(page, 'waitPutawayQty')).toHaveValue('5');
     await expect(field(page, 'productSku')).toBeFocused();
   });
@@ -185,7 +185,7 @@ test.describe('putaway by carton and by pallet', () => {
   test('look-up, details, location and booking; the app bar switches the mode', async ({ page, backend }) => {
     await openMode(page, '按箱上架', 2);
     await scan(page, 'boxNo', 'BOX-NONE');
-    expect(await toastText(page)).toBe('未找到上架任务');
+    await expect(page.getByTestId('toast')).toHaveText('未找到上架任务');
     await expect(field(page, 'boxNo')).toHaveValue('');
     await expect(field(page, 'boxNo')).toBeFocused();
 
@@ -203,7 +203,7 @@ test.describe('putaway by carton and by pallet', () => {
 
     await scan(page, 'lcCode', 'A-01-01');
     await confirm(page).click();
-    expect(await toastText(page)).toBe('上架成功');
+    await expect(page.getByTestId('toast')).toHaveText('上架成功');
     expect(await bodies(backend, `${R}/push-put-data`)).toEqual([{ operationType: '2', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', boxNo: 'BOX-PUT-001' }]);
     await expect(field(page, 'boxNo')).toBeFocused();
 
@@ -220,7 +220,7 @@ test.describe('putaway by carton and by pallet', () => {
     await scan(page, 'lcCode', 'B-02-01');
     expect(await backend.requests('check-location')).toEqual([]);
     await confirm(page).click();
-    expect(await toastText(page)).toBe('上架成功');
+    await expect(page.getByTestId('toast')).toHaveText('上架成功');
     const put = await bodies(backend, `${R}/push-put-data`);
     expect(put[1]).toEqual({ operationType: '4', warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-001', palletCode: 'PLT-PUT-001' });
   });

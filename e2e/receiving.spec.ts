@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, type Backend } from './fixtures';
+import { test, expect, login, sounds, type Backend } from './fixtures';
 
 const INFO = '/app/receiving/receiving/get-receiving-product-by-code';
 const PUSH = '/app/receiving/receiving/push-received';
@@ -59,7 +59,7 @@ test.describe('receiving by box', () => {
     // The bar stays on screen below a list longer than the screen.
     await expect(page.getByText('确认', { exact: true })).toBeInViewport();
     await page.getByText('确认', { exact: true }).click();
-    expect(await toastText(page)).toBe('收货成功');
+    await expect(page.getByTestId('toast')).toHaveText('收货成功');
     await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
     const [receipt] = await bodies(backend, PUSH);
     expect(Object.keys(receipt)).toEqual(['operationCode', 'receivingAttach', 'sku', 'receiveCount', 'receiveMode', 'skuData', 'boxInfo', 'warehouseId']);
@@ -86,7 +86,7 @@ test.describe('receiving by box', () => {
     // The new product has no sizes yet: the worker is asked first.
     await expect(dialog(page)).toContainText('共1个SKU,未维护产品尺寸');
     await dialog(page).getByTestId('dialog-confirm').click();
-    expect(await toastText(page)).toBe('收货完成');
+    await expect(page.getByTestId('toast')).toHaveText('收货完成');
     await expect(page.getByTestId('sku-item')).toHaveCount(0);
     await expect(field(page, 'operationCode')).toHaveValue('');
     await expect.poll(() => focused(page)).toBe('operationCode');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, type Backend } from './fixtures';
+import { test, expect, login, sounds, type Backend } from './fixtures';
 
 const PUSH = '/app/receiving/receiving/push-received';
 const INFO = '/app/receiving/receiving/get-receiving-product-by-code';
@@ -65,7 +65,7 @@ test.describe('receiving menu', () => {
     await menu(page, '标记到货');
     await expect(dialog(page)).toContainText('请确认是否标记到货？');
     await dialog(page).getByTestId('dialog-confirm').click();
-    expect(await toastText(page)).toBe('操作成功');
+    await expect(page.getByTestId('toast')).toHaveText('操作成功');
     await expect.poll(() => bodies(backend, '/marked-arrival')).toEqual([
       {
         code: 'BOX-001',
@@ -146,7 +146,7 @@ test.describe('receiving menu', () => {
     await expect(sheet(page)).toContainText('普货');
     for (const [k, v] of [['length', '20'], ['width', '10'], ['height', '30'], ['weight', '1.2']]) await sheet(page).locator(`input[data-index="${k}"]`).fill(v);
     await sheet(page).getByText('测量完成', { exact: true }).click();
-    expect(await toastText(page)).toBe('尺寸无效');
+    await expect(page.getByTestId('toast')).toHaveText('尺寸无效');
     await expect(card(page, 'LAMP-DESK').getByText('首次到货')).toBeVisible();
   });
 });
@@ -163,7 +163,7 @@ test.describe('receiving variants', () => {
     await expect(field(page, 'sku')).toHaveAttribute('readonly', '');
 
     await scan(page, 'PX-404', 'palletCode');
-    expect(await toastText(page)).toBe('托盘不存在');
+    await expect(page.getByTestId('toast')).toHaveText('托盘不存在');
     await expect(field(page, 'palletCode')).toHaveValue('');
     await expect.poll(() => focused(page)).toBe('palletCode');
     await scan(page, 'p0001', 'palletCode');
@@ -195,7 +195,7 @@ test.describe('receiving variants', () => {
     await field(page, 'location').click();
     await page.keyboard.type('Z-99');
     await page.keyboard.press('Enter');
-    expect(await toastText(page)).toBe('库位不存在');
+    await expect(page.getByTestId('toast')).toHaveText('库位不存在');
     await expect(field(page, 'location')).toHaveValue('');
     await expect.poll(() => focused(page)).toBe('location');
     await scan(page, 'B-02-03', 'location');

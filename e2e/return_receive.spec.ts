@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, type Backend } from './fixtures';
+import { test, expect, login, sounds, type Backend } from './fixtures';
 
 const SCAN = '/wms/app/receiving/special-order/get-execute-scan';
 const RECEIPT = '/wms/app/receiving/special-order/push-confirm-receipt';
@@ -73,7 +73,7 @@ test.describe('return receiving', () => {
     await expect.poll(() => focused(page)).toBe('sku');
 
     await confirmButton(page).click();
-    expect(await toastText(page)).toBe('操作成功');
+    await expect(page.getByTestId('toast')).toHaveText('操作成功');
     await expect(lines(page)).toHaveCount(0);
     await expect(confirmButton(page)).toHaveCount(0);
     await expect.poll(() => focused(page)).toBe('code');
@@ -105,7 +105,7 @@ test.describe('return receiving', () => {
 
     await confirmButton(page).click();
     await dialog(page).getByTestId('dialog-confirm').click();
-    expect(await toastText(page)).toBe('操作成功');
+    await expect(page.getByTestId('toast')).toHaveText('操作成功');
     await expect.poll(() => focused(page)).toBe('code');
     const [body] = await bodies(backend, RECEIPT);
     expect(body.isFinish).toBe(1);
@@ -161,7 +161,7 @@ test.describe('return receiving', () => {
     await scan(page, 'sku', SHIRT);
     await expect(reason).toHaveValue('包装破损，客户拒收');
     await confirmButton(page).click();
-    expect(await toastText(page)).toBe('操作成功');
+    await expect(page.getByTestId('toast')).toHaveText('操作成功');
     const [body] = await bodies(backend, RECEIPT);
     expect(body.spoDesc).toBe('包装破损，客户拒收');
     expect(body.spoNote).toBe('外箱破损');
@@ -186,7 +186,7 @@ test.describe('return receiving', () => {
       if (!charged) await fee.getByRole('radio', { name: '否' }).click();
       await page.locator('[data-index="reason"]').fill('外箱破损');
       await page.getByRole('button', { name: '确认' }).last().click();
-      expect(await toastText(page)).toBe('操作成功');
+      await expect(page.getByTestId('toast')).toHaveText('操作成功');
       expect(await sounds(page)).toEqual(['success']);
       await expect(lines(page)).toHaveCount(0);
       await expect.poll(() => focused(page)).toBe('code');
@@ -215,7 +215,7 @@ test.describe('return receiving', () => {
 
     // No customer yet: no product can be looked up.
     await top(page).getByTestId('claim-add-product').click();
-    expect(await toastText(page)).toBe('请输入客户编码');
+    await expect(page.getByTestId('toast')).toHaveText('请输入客户编码');
     expect(await sounds(page)).toEqual(['error']);
 
     await field(page, 'lcCode').click();
@@ -241,7 +241,7 @@ test.describe('return receiving', () => {
     await expect(field(page, 'coEffectiveTime')).not.toHaveText('');
 
     await confirmButton(page).click();
-    expect(await toastText(page)).toBe('操作成功');
+    await expect(page.getByTestId('toast')).toHaveText('操作成功');
     await expect(page).toHaveURL(/\/one_launch\/return_receive$/);
     expect((await sounds(page)).at(-1)).toBe('success');
     // Back on return receiving, idle, ready for the next parcel.

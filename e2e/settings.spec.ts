@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, toastText, DEMO } from './fixtures';
+import { test, expect, login, sounds, DEMO } from './fixtures';
 
 const ZPL_TEST = '^XA^FO17,16^GB350,200,8^FS^FT70,145^A0N,80,80^FDQV Test^FS^XZ';
 
@@ -122,7 +122,7 @@ test.describe('printer choice and test print', () => {
     await expect(items).toHaveText('设备名称：GP-M322设备地址：BB:00:00:00:00:02');
 
     await items.click();
-    expect(await toastText(page)).toBe('默认打印机设置成功');
+    await expect(page.getByTestId('toast')).toHaveText('默认打印机设置成功');
     expect(await stored(page, 'defaultDevice')).toBe(JSON.stringify({ name: 'GP-M322', address: 'BB:00:00:00:00:02' }));
     await expect(items.locator('.text-item').first().locator('span').first()).toHaveCSS('color', 'rgb(0, 101, 255)');
     expect(await sounds(page)).toEqual([]);
@@ -218,7 +218,7 @@ test.describe('feedback', () => {
     const text = top(page).locator('textarea[data-index="feedback"]');
     await text.fill('打印机没有反应');
     await top(page).getByTestId('feedback-submit').click();
-    expect(await toastText(page)).toBe('操作失败');
+    await expect(page.getByTestId('toast')).toHaveText('操作失败');
     await expect.poll(() => sounds(page)).toEqual(['error']);
     await expect(text).toHaveValue('打印机没有反应');
     expect(await logObjects(page)).toEqual([]);
@@ -230,7 +230,7 @@ test.describe('feedback', () => {
     await row(page, 4).click();
     await backend.post('/__test/clear-requests', {});
     await top(page).getByTestId('feedback-submit').click();
-    expect(await toastText(page)).toBe('请输入反馈');
+    await expect(page.getByTestId('toast')).toHaveText('请输入反馈');
     expect(await backend.requests('get-oss-sts-token')).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, sounds, toastText } from './fixtures';
+import { test, expect, sounds } from './fixtures';
 import { expectReady, field, openFromMenu, scan, top } from './stock_fixtures';
 
 const SAVE_ADJUST = '/wms/app/inventory/inventory/save-adjust';
@@ -24,13 +24,13 @@ test.describe('stock adjustment', () => {
     await quantity.click();
     await quantity.fill('0');
     await confirmButton(page).click();
-    expect(await toastText(page)).toBe('最小值为1.0');
+    await expect(page.getByTestId('toast')).toHaveText('最小值为1.0');
     expect((await sounds(page)).at(-1)).toBe('error');
     expect(await backend.requests(SAVE_ADJUST)).toHaveLength(0);
 
     await quantity.fill('9');
     await confirmButton(page).click();
-    expect(await toastText(page)).toBe('库存调整成功');
+    await expect(page.getByTestId('toast')).toHaveText('库存调整成功');
     expect((await sounds(page)).at(-1)).toBe('success');
     const [saved] = await backend.requests(SAVE_ADJUST);
     expect(saved.body).toEqual({ lcCode: 'A-01-01', sku: 'MUG-WHITE', customerCode: 'C002', productBarcode: 'MUG-WHITE', total: '6', ibQuantity: '4', iboQuantity: '2', quantity: '9', warehouseId: '1001' });
@@ -62,7 +62,7 @@ test.describe('stock adjustment', () => {
     await openFromMenu(page, '库存调整');
     await expectReady(page, 'lcCode');
     await scan(page, 'X-99');
-    expect(await toastText(page)).toBe('库位不存在');
+    await expect(page.getByTestId('toast')).toHaveText('库位不存在');
     await expect.poll(async () => (await sounds(page)).at(-1)).toBe('error');
     await expectReady(page, 'lcCode');
     await expect(field(page, 'sku')).toHaveAttribute('readonly', /.*/);
@@ -85,12 +85,13 @@ test.describe('product attributes', () => {
     };
     await fill({ productLength: '12.345', productWidth: '3', productHeight: '2', productWeight: '12.345' });
     await confirmButton(page).click();
-    expect(await toastText(page)).toBe('长必须是大于0小于10000的数字，最多2位小数');
+    await expect(page.getByTestId('toast')).toHaveText('长必须是大于0小于10000的数字，最多2位小数');
     expect((await sounds(page)).at(-1)).toBe('error');
 
     await fill({ productLength: '12.34' });
     await confirmButton(page).click();
-    expect(await toastText(page)).toBe('保存成功');
+    // The refusal's toast may still be showing: wait for the answer's own.
+    await expect(page.getByTestId('toast')).toHaveText('保存成功');
     expect((await sounds(page)).at(-1)).toBe('success');
     const [saved] = await backend.requests(SET_ATTR);
     expect(saved.body).toEqual({
@@ -117,7 +118,7 @@ test.describe('product attributes', () => {
     await expect(top(page).getByText('首次到货')).toHaveCount(0);
     await field(page, 'sku').click();
     await scan(page, 'NOPE');
-    expect(await toastText(page)).toBe('产品不存在');
+    await expect(page.getByTestId('toast')).toHaveText('产品不存在');
     await expect(field(page, 'productLength')).toHaveCount(0);
     await expect(confirmButton(page)).toHaveCount(0);
     await expectReady(page, 'sku');

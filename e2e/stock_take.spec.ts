@@ -1,4 +1,4 @@
-import { test, expect, sounds, toastText } from './fixtures';
+import { test, expect, sounds } from './fixtures';
 import { dialog, expectFocus, expectReady, field, openFromMenu, scan, top } from './stock_fixtures';
 
 const LIST = '/wms/app/warehouse/take-stock/get-list';
@@ -105,7 +105,7 @@ test.describe('stock-take counting', () => {
       warehouseId: '1001',
       tsCode: 'TS20240001',
     });
-    expect(await toastText(page)).toBe('盘点完成');
+    await expect(page.getByTestId('toast')).toHaveText('盘点完成');
     expect((await sounds(page)).at(-1)).toBe('success');
     // The list underneath reloaded from page 1.
     await expect.poll(async () => (await backend.requests(LIST)).length).toBe(2);
@@ -136,7 +136,7 @@ test.describe('stock-take counting', () => {
     await expect(lines(page).nth(1)).toContainText('1/2');
     await backend.override({ path: HOLD, mode: 'json', body: { success: false, code: 500, message: 'locked' }, times: 1 });
     await scan(page, 'REF-CABLE');
-    expect(await toastText(page)).toBe('locked');
+    await expect(page.getByTestId('toast')).toHaveText('locked');
     await expect.poll(async () => (await sounds(page)).at(-1)).toBe('error');
     await expect(lines(page).nth(1)).toContainText('1/2');
     await expectReady(page, 'sku');

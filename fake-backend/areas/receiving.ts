@@ -237,20 +237,18 @@ function markedArrival(ctx: ApiContext): Envelope {
   return ok(ctx);
 }
 
-function setProductAttr(ctx: ApiContext): Envelope {
-  const b = bodyObject(ctx);
-  if (!b || typeof b.productCode !== 'string' || b.productCode === '') return badParam(ctx, 'productCode');
-  for (const key of ['productLength', 'productWidth', 'productHeight', 'productWeight']) {
-    if (typeof b[key] !== 'number' || (b[key] as number) <= 0) return badParam(ctx, key);
-  }
+/** Sizes saved for a product (the one set-product-attr endpoint): its receiving lines are no first arrival any more. */
+export function measureReceivingLines(ctx: ApiContext, productCode: string, sizes: [number, number, number, number]): boolean {
+  let found = false;
   for (const doc of area(ctx).docs) {
     for (const l of doc.lines) {
-      if (l.productSku !== b.productCode) continue;
-      l.sizes = [b.productLength, b.productWidth, b.productHeight, b.productWeight] as Line['sizes'];
+      if (l.productSku !== productCode) continue;
+      l.sizes = [...sizes] as Line['sizes'];
       l.isFirstArrival = 0;
+      found = true;
     }
   }
-  return ok(ctx, { swept: 0, notSwept: 0, orderCode: null, productImgUrl: [] });
+  return found;
 }
 
 function palletInfo(ctx: ApiContext): Envelope {
@@ -264,6 +262,5 @@ export const routes: ApiRoute[] = [
   { method: 'POST', path: `${PATH}/get-receiving-product-by-code`, handle: receiveInfo },
   { method: 'POST', path: `${PATH}/push-received`, handle: pushReceived },
   { method: 'POST', path: `${PATH}/marked-arrival`, handle: markedArrival },
-  { method: 'POST', path: `${PATH}/set-product-attr`, handle: setProductAttr },
   { method: 'POST', path: `${PATH}/get-pallet-info`, handle: palletInfo },
 ];

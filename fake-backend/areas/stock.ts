@@ -1,3 +1,4 @@
+import { measureReceivingLines } from './receiving.js';
 import { areaState, badParam, bodyObject, fail, isObject, ok, say, CODE_FAILED, FBA, WMS, type ApiContext, type ApiRoute, type Json } from '../reply.js';
 
 // Stock work: counting, adjustment, product attributes, moves and stock query.
@@ -314,13 +315,22 @@ routes.push(
   {
     method: 'POST',
     path: `${WMS}/app/receiving/receiving/set-product-attr`,
+    // One endpoint for the attribute screen and the receiving screens' measuring: sizes
+    // come as numbers or as numeric texts.
     handle: withBody((ctx, b) => {
-      const a = typeof b.productCode === 'string' ? stock(ctx).attrs[b.productCode] : undefined;
-      if (!a) return fail(ctx, CODE_FAILED, '产品不存在', 'Product does not exist');
-      for (const k of ['productLength', 'productWidth', 'productHeight', 'productWeight']) a[k] = Number(b[k]);
-      a.productPackageTypeChecked = b.productPackageTypeChecked;
-      a.measured = 1;
-      return { ...ok(ctx, null), message: say(ctx.headers, { zh: '保存成功', en: 'Saved' }) };
+      const sizes = ['productLength', 'productWidth', 'productHeight', 'productWeight'].map((k) => (typeof b[k] === 'number' || typeof b[k] === 'string' ? Number(b[k]) : NaN));
+      const bad = sizes.findIndex((n) => !(n > 0));
+      if (bad >= 0) return badParam(ctx, ['productLength', 'productWidth', 'productHeight', 'productWeight'][bad]);
+      const code = typeof b.productCode === 'string' ? b.productCode : '';
+      const a = stock(ctx).attrs[code];
+      const received = code !== '' && measureReceivingLines(ctx, code, sizes as [number, number, number, number]);
+      if (!a && !received) return fail(ctx, CODE_FAILED, '产品不存在', 'Product does not exist');
+      if (a) {
+        [a.productLength, a.productWidth, a.productHeight, a.productWeight] = sizes;
+        a.productPackageTypeChecked = b.productPackageTypeChecked;
+        a.measured = 1;
+      }
+      return { ...ok(ctx, { swept: 0, notSwept: 0, orderCode: null, productImgUrl: [] }), message: say(ctx.headers, { zh: '保存成功', en: 'Saved' }) };
     }),
   },
   {
