@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, sounds } from './fixtures';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const sheet = (page: Page) => page.getByTestId('sheet-mask').last();
 const sheetField = (page: Page, dataIndex: string) => sheet(page).locator(`input[data-index="${dataIndex}"]`);

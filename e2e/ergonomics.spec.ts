@@ -6,7 +6,7 @@ import { test, expect, login, DEMO } from './fixtures';
 
 const PDA = { width: 360, height: 640 };
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const row = (page: Page, i: number) => top(page).getByTestId(`setting-row-${i}`);
 const radio = (page: Page, dataIndex: string, label: string) => top(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label });
 const field = (page: Page, dataIndex: string) => top(page).locator(`[data-index="${dataIndex}"]`);

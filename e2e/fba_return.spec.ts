@@ -3,7 +3,7 @@ import { test, expect, login, sounds, type Backend } from './fixtures';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
 const FBA = '/fba/api/wsj';
-const field = (page: Page, dataIndex: string) => page.locator(`.ion-page:not(.ion-page-hidden) input[data-index="${dataIndex}"]`);
+const field = (page: Page, dataIndex: string) => page.locator(`.ion-page:not(.ion-page-hidden):not(ion-app) input[data-index="${dataIndex}"]`);
 const focusedIndex = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? null);
 
 async function openMenu(page: Page, title: string): Promise<void> {
@@ -135,7 +135,7 @@ async function openCounting(page: Page, orderNo: string): Promise<void> {
 }
 
 const radio = (page: Page, dataIndex: string, label: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden) [role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
+  page.locator(`.ion-page:not(.ion-page-hidden):not(ion-app) [role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
 
 test.describe('return lists', () => {
   test('a scanned search reloads from page 1 with the code', async ({ page, backend }) => {
@@ -221,7 +221,7 @@ test.describe('return counting', () => {
     await openCounting(page, '1Z-DEMO-7001');
     await page.getByRole('tab', { name: zhCN.smds }).click();
     await expect.poll(() => focusedIndex(page)).toBe('sku');
-    const titles = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="tally-title"]');
+    const titles = page.locator('.ion-page:not(.ion-page-hidden):not(ion-app) [data-testid="tally-title"]');
     for (const n of [1, 2, 3]) {
       await scan(page, 'X00-KNOWN-1');
       await expect(titles.first()).toHaveText(`X00-KNOWN-1(${n})`);

@@ -7,7 +7,7 @@ const CONFIG = '/fba/api/wsj/app/data/warehouseConfig';
 const PALLET = '/fba/api/wsj/app/transfer/pallet/opt';
 
 /** The page on top (pages underneath stay in the DOM). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.index ?? null);
 const sheet = (page: Page) => page.locator('.app-sheet');

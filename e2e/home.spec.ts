@@ -9,7 +9,7 @@ const title = (page: Page) => page.getByTestId('home-warehouse');
 const shortcutTitles = (page: Page) => page.getByTestId('shortcuts').getByTestId('menu-tile').locator('.menu-tile-title').allTextContents();
 const allMenus = (page: Page) => page.getByTestId('all-menus');
 /** The back button of the page on top (a page going away may still be in the DOM). */
-const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last().locator('.app-bar-back').click();
+const back = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last().locator('.app-bar-back').click();
 const sheetTile = (page: Page, name: string) => allMenus(page).getByTestId('menu-tile').filter({ has: page.locator('.menu-tile-title', { hasText: new RegExp(`^${name}$`) }) });
 
 test.describe('home', () => {

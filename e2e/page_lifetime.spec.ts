@@ -4,7 +4,7 @@ import { test, expect, login } from './fixtures';
 // A page that is left is gone, however it is left: nothing it started runs on, and
 // opening it again builds it afresh.
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const row = (page: Page, i: number) => top(page).getByTestId(`setting-row-${i}`);
 
 const WAYS: [string, (page: Page) => Promise<unknown>][] = [

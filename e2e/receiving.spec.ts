@@ -7,7 +7,7 @@ const FIND = '/app/data/findData';
 
 /** The field that has the focus, by its form key. */
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? document.activeElement?.tagName ?? null);
-const field = (page: Page, dataIndex: string) => page.locator(`.ion-page:not(.ion-page-hidden) input[data-index="${dataIndex}"]`).last();
+const field = (page: Page, dataIndex: string) => page.locator(`.ion-page:not(.ion-page-hidden):not(ion-app) input[data-index="${dataIndex}"]`).last();
 const card = (page: Page, sku: string) => page.locator(`[data-testid="sku-item"][data-sku="${sku}"]`);
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 

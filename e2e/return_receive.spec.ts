@@ -11,7 +11,7 @@ const MUG = '6901234567810';
 const SHIRT = '6901234567801';
 
 /** The page on top (pages underneath stay in the DOM). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`[data-index="${dataIndex}"]`);
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 const picker = (page: Page) => page.getByTestId('picker');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, login } from './fixtures';
 
 /** The page on top (pages underneath stay in the DOM). */
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 export const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 export const dialog = (page: Page) => page.getByTestId('common-dialog');
 
