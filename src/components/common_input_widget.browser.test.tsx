@@ -192,23 +192,24 @@ describe('validation and state', () => {
     expect(view.container.querySelector('.form-input-box.is-disabled')).not.toBeNull();
   });
 
-  it('autoSelect selects all at the focus and again once a tap has settled, so a scan right after the focus replaces the old code', async () => {
+  it('autoSelect selects all 50 ms after the focus, unless a scan started typing in between', async () => {
     const { item } = recordedItem({ autoSelect: true, value: 'OLD' });
     const { field } = show(item);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       field().focus();
-      expect([field().selectionStart, field().selectionEnd]).toEqual([0, 3]);
-      // A tap puts the caret where the finger was.
       field().setSelectionRange(3, 3);
-      vi.advanceTimersByTime(50);
+      vi.advanceTimersByTime(49);
+      expect([field().selectionStart, field().selectionEnd]).toEqual([3, 3]);
+      vi.advanceTimersByTime(1);
       expect([field().selectionStart, field().selectionEnd]).toEqual([0, 3]);
       field().blur();
       field().focus();
-      // The scanner types before the 50 ms are up: its code replaces the old one, whole.
-      await userEvent.keyboard('XY');
+      field().setSelectionRange(3, 3);
+      // The scanner types before the 50 ms are up.
+      await userEvent.keyboard('X');
       vi.advanceTimersByTime(100);
-      expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['XY', 2, 2]);
+      expect([field().value, field().selectionStart, field().selectionEnd]).toEqual(['OLDX', 4, 4]);
     } finally {
       vi.useRealTimers();
     }

@@ -261,11 +261,11 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     this.focused = true;
     const controller = this.model.textEditingController;
     if (!this.model.autoSelect || !controller) return;
-    // Select at once, so a scan that starts right after the focus moved replaces the
-    // old text instead of joining it.
-    controller.selectAll();
-    if (focusOwner.isRoutingKeystroke) return;
-    // A tap places the caret after the focus came: select again once it has settled.
+    if (focusOwner.isRoutingKeystroke) {
+      // A scan is arriving now: select at once so it replaces the old text.
+      controller.selectAll();
+      return;
+    }
     const textAtFocus = el.value;
     clearTimeout(this.selectTimer);
     this.selectTimer = setTimeout(() => {
