@@ -24,6 +24,10 @@ check typecheck npx tsc --noEmit -p tsconfig.json
 check lint npx eslint .
 built=0
 check build npx vite build --logLevel warn && built=1
+# The Android project takes the same build; syncing it needs no Android SDK.
+if [ "$built" = 1 ]; then
+  check android-sync npx cap sync android
+fi
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || status=1
 # The journeys run against the build; without one they cannot run (and count as failed).
 if [ "$built" = 1 ]; then
