@@ -111,7 +111,12 @@ function onScreen(el: HTMLElement): boolean {
 }
 
 /** Anything asking the user a question: while it is up, no field is the scan target. */
-const DIALOG = '.app-modal-mask, ion-alert, ion-modal.show-modal, ion-action-sheet, ion-picker';
+const DIALOGS = ['.app-modal-mask', 'ion-alert', 'ion-modal.show-modal', 'ion-action-sheet', 'ion-picker'];
+
+/** One selector at a time: a selector list is matched the slow way, several times slower on a long page. */
+function dialogUp(): boolean {
+  return DIALOGS.some((s) => document.querySelector(s) !== null);
+}
 
 export interface FocusBeforeOverlay {
   active: HTMLElement | null;
@@ -156,7 +161,7 @@ class FocusOwner {
    * page that holds no other page), else the document. Null while a dialog is up.
    */
   topScope(): HTMLElement | null {
-    if (document.querySelector(DIALOG)) return null;
+    if (dialogUp()) return null;
     const sheets = document.querySelectorAll<HTMLElement>('.app-sheet-open .app-sheet');
     if (sheets.length > 0) return sheets[sheets.length - 1];
     const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')].filter(
