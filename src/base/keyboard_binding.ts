@@ -111,11 +111,27 @@ function onScreen(el: HTMLElement): boolean {
 }
 
 /** Anything asking the user a question: while it is up, no field is the scan target. */
-const DIALOGS = ['.app-modal-mask', 'ion-alert', 'ion-modal.show-modal', 'ion-action-sheet', 'ion-picker'];
+interface DialogLists {
+  doc: Document;
+  shown: HTMLCollection[];
+  modals: HTMLCollection;
+}
+let dialogLists: DialogLists | null = null;
 
-/** One selector at a time: a selector list is matched the slow way, several times slower on a long page. */
+/**
+ * Live lists, kept alive so the browser keeps their counts between changes of the page:
+ * matching a selector walks every element of a long page at each focus change.
+ */
 function dialogUp(): boolean {
-  return DIALOGS.some((s) => document.querySelector(s) !== null);
+  const doc = document;
+  if (dialogLists?.doc !== doc) {
+    const tags = ['ion-alert', 'ion-action-sheet', 'ion-picker'].map((t) => doc.getElementsByTagName(t));
+    dialogLists = { doc, shown: [doc.getElementsByClassName('app-modal-mask'), ...tags], modals: doc.getElementsByTagName('ion-modal') };
+  }
+  const { shown, modals } = dialogLists;
+  if (shown.some((l) => l.length > 0)) return true;
+  for (const m of modals) if (m.classList.contains('show-modal')) return true;
+  return false;
 }
 
 export interface FocusBeforeOverlay {
