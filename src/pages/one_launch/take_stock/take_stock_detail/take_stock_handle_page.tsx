@@ -31,22 +31,37 @@ const DetailLine = memo(
   }),
 );
 
-/** A task can hold thousands of lines: off-screen cards are neither laid out nor painted at each scan. */
-const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 130px' } as const;
+/** Lines per block that the browser may skip as a whole while it is off screen. */
+const BLOCK = 25;
+/** A card's height, for the blocks not yet laid out. */
+const LINE_PX = 130;
+
+/**
+ * A task can hold thousands of lines: off-screen blocks are neither laid out nor painted at
+ * each scan. Whole blocks rather than single cards are skipped, as the browser checks every
+ * skipped element against the viewport at each frame.
+ */
+const offScreenSkipped = (lines: number) => ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${lines * LINE_PX}px` }) as const;
 
 /** The lines; a scan redraws only the line it counted, a reload the list. */
 const DetailLines = observer(function DetailLines({ controller }: { controller: TakeStockHandleController }) {
-  return (
-    <div className="list-items">
-      {controller.detailList.map((line, i) => (
-        <div key={line.tsiId ?? i} className="scroll-page-item" style={offScreenSkipped} data-testid="scroll-item">
-          <CommonCardWidget margin="12px 0 0">
-            <DetailLine line={line} />
-          </CommonCardWidget>
-        </div>
-      ))}
-    </div>
-  );
+  const list = controller.detailList;
+  const blocks: ReactNode[] = [];
+  for (let start = 0; start < list.length; start += BLOCK) {
+    const block = list.slice(start, start + BLOCK);
+    blocks.push(
+      <div key={start} style={offScreenSkipped(block.length)}>
+        {block.map((line, i) => (
+          <div key={line.tsiId ?? start + i} className="scroll-page-item" data-testid="scroll-item">
+            <CommonCardWidget margin="12px 0 0">
+              <DetailLine line={line} />
+            </CommonCardWidget>
+          </div>
+        ))}
+      </div>,
+    );
+  }
+  return <div className="list-items">{blocks}</div>;
 });
 
 const CountTitle = observer(function CountTitle({ controller }: { controller: TakeStockHandleController }) {
