@@ -110,7 +110,6 @@ function onScreen(el: HTMLElement): boolean {
   return r.right > v.left && r.bottom > v.top && r.left < v.right && r.top < v.bottom;
 }
 
-/** Anything asking the user a question: while it is up, no field is the scan target. */
 interface DialogLists {
   doc: Document;
   shown: HTMLCollection[];
@@ -119,8 +118,9 @@ interface DialogLists {
 let dialogLists: DialogLists | null = null;
 
 /**
- * Live lists, kept alive so the browser keeps their counts between changes of the page:
- * matching a selector walks every element of a long page at each focus change.
+ * Whether anything asks the user a question: while it is up, no field is the scan target.
+ * Live lists, kept so the browser keeps their counts between changes of the page: a
+ * selector would walk every element of a long page at each focus change.
  */
 function dialogUp(): boolean {
   const doc = document;
