@@ -110,8 +110,18 @@ function onScreen(el: HTMLElement): boolean {
   return r.right > v.left && r.bottom > v.top && r.left < v.right && r.top < v.bottom;
 }
 
-/** Anything asking the user a question: while it is up, no field is the scan target. */
-const DIALOG = '.app-modal-mask, ion-alert, ion-modal.show-modal, ion-action-sheet, ion-picker';
+/**
+ * Anything asking the user a question (.app-modal-mask, ion-alert, ion-modal.show-modal,
+ * ion-action-sheet, ion-picker): while it is up, no field is the scan target. Looked up
+ * by class and tag rather than one selector list, which walks every node of a long list
+ * on each focus change.
+ */
+function dialogShown(): boolean {
+  if (document.getElementsByClassName('app-modal-mask').length > 0) return true;
+  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) if (document.getElementsByTagName(tag).length > 0) return true;
+  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return true;
+  return false;
+}
 
 export interface FocusBeforeOverlay {
   active: HTMLElement | null;
@@ -156,11 +166,14 @@ class FocusOwner {
    * page that holds no other page), else the document. Null while a dialog is up.
    */
   topScope(): HTMLElement | null {
-    if (document.querySelector(DIALOG)) return null;
+    if (dialogShown()) return null;
     const sheets = document.querySelectorAll<HTMLElement>('.app-sheet-open .app-sheet');
     if (sheets.length > 0) return sheets[sheets.length - 1];
-    const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')].filter(
-      (p) => !p.parentElement?.closest('.ion-page-hidden') && !p.querySelector('.ion-page:not(.ion-page-hidden)') && onScreen(p),
+    const shown = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
+    // In document order a page's own shown pages come right after it: checking the next
+    // one spares a search through a page of thousands of rows on every focus change.
+    const pages = shown.filter(
+      (p, i) => !p.parentElement?.closest('.ion-page-hidden') && !(i + 1 < shown.length && p.contains(shown[i + 1])) && onScreen(p),
     );
     return pages.length > 0 ? pages[pages.length - 1] : document.body;
   }
