@@ -110,27 +110,16 @@ function onScreen(el: HTMLElement): boolean {
   return r.right > v.left && r.bottom > v.top && r.left < v.right && r.top < v.bottom;
 }
 
-interface DialogLists {
-  doc: Document;
-  shown: HTMLCollection[];
-  modals: HTMLCollection;
-}
-let dialogLists: DialogLists | null = null;
-
 /**
- * Whether anything asks the user a question: while it is up, no field is the scan target.
- * Live lists, kept so the browser keeps their counts between changes of the page: a
- * selector would walk every element of a long page at each focus change.
+ * Anything asking the user a question (.app-modal-mask, ion-alert, ion-modal.show-modal,
+ * ion-action-sheet, ion-picker): while it is up, no field is the scan target. Looked up
+ * by class and tag rather than one selector list, which walks every node of a long list
+ * on each focus change.
  */
-function dialogUp(): boolean {
-  const doc = document;
-  if (dialogLists?.doc !== doc) {
-    const tags = ['ion-alert', 'ion-action-sheet', 'ion-picker'].map((t) => doc.getElementsByTagName(t));
-    dialogLists = { doc, shown: [doc.getElementsByClassName('app-modal-mask'), ...tags], modals: doc.getElementsByTagName('ion-modal') };
-  }
-  const { shown, modals } = dialogLists;
-  if (shown.some((l) => l.length > 0)) return true;
-  for (const m of modals) if (m.classList.contains('show-modal')) return true;
+function dialogShown(): boolean {
+  if (document.getElementsByClassName('app-modal-mask').length > 0) return true;
+  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) if (document.getElementsByTagName(tag).length > 0) return true;
+  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return true;
   return false;
 }
 
@@ -177,11 +166,14 @@ class FocusOwner {
    * page that holds no other page), else the document. Null while a dialog is up.
    */
   topScope(): HTMLElement | null {
-    if (dialogUp()) return null;
+    if (dialogShown()) return null;
     const sheets = document.querySelectorAll<HTMLElement>('.app-sheet-open .app-sheet');
     if (sheets.length > 0) return sheets[sheets.length - 1];
-    const pages = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')].filter(
-      (p) => !p.parentElement?.closest('.ion-page-hidden') && !p.querySelector('.ion-page:not(.ion-page-hidden)') && onScreen(p),
+    const shown = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
+    // In document order a page's own shown pages come right after it: checking the next
+    // one spares a search through a page of thousands of rows on every focus change.
+    const pages = shown.filter(
+      (p, i) => !p.parentElement?.closest('.ion-page-hidden') && !(i + 1 < shown.length && p.contains(shown[i + 1])) && onScreen(p),
     );
     return pages.length > 0 ? pages[pages.length - 1] : document.body;
   }

@@ -348,4 +348,42 @@ describe('the scan target', () => {
     expect(document.activeElement?.id).toBe('inSheet');
     sheet.remove();
   });
+
+  it('the top page is the innermost shown one; any open question leaves no scan target', () => {
+    const view = render(
+      <div className="ion-page" id="outer" style={{ height: 300 }}>
+        <input data-scanner="true" id="outerField" />
+        <div className="ion-page" id="inner" style={{ height: 100 }}>
+          <input data-scanner="true" id="innerField" />
+        </div>
+        <div className="ion-page ion-page-hidden" id="hidden">
+          <input data-scanner="true" id="hiddenField" />
+        </div>
+      </div>,
+    );
+    const byId = (id: string) => view.container.querySelector<HTMLElement>(`#${id}`)!;
+    expect(focusOwner.topScope()).toBe(byId('inner'));
+    expect(focusOwner.scanTarget()).toBe(byId('innerField'));
+    // A page holding a shown page is never the top, even when that page slid out of view.
+    byId('inner').style.transform = 'translateX(5000px)';
+    expect(focusOwner.topScope()).toBe(document.body);
+    byId('inner').style.transform = '';
+    // With the inner page hidden, the outer one holds no shown page and is on top.
+    byId('inner').classList.add('ion-page-hidden');
+    expect(focusOwner.topScope()).toBe(byId('outer'));
+    expect(focusOwner.scanTarget()).toBe(byId('outerField'));
+    const closedModal = document.createElement('ion-modal');
+    document.body.appendChild(closedModal);
+    expect(focusOwner.scanTarget()).toBe(byId('outerField'));
+    closedModal.remove();
+    for (const [tag, className] of [['div', 'app-modal-mask'], ['ion-alert', ''], ['ion-modal', 'show-modal'], ['ion-action-sheet', ''], ['ion-picker', '']]) {
+      const question = document.createElement(tag);
+      question.className = className;
+      document.body.appendChild(question);
+      expect(focusOwner.topScope(), tag).toBeNull();
+      expect(focusOwner.scanTarget(), tag).toBeNull();
+      question.remove();
+    }
+    expect(focusOwner.scanTarget()).toBe(byId('outerField'));
+  });
 });

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, printOutline, resizeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { CommonCardWidget } from '../../../../components/common_card_widget';
 import { CommonImageGroupWidget } from '../../../../components/common_image_group_widget';
 import { TagWidget } from '../../../../components/tag_widget';
@@ -77,13 +77,34 @@ export const SkuItemWidget = memo(
   }),
 );
 
+/** Cards per block that the browser skips as a whole while it is off screen. */
+const CARDS_PER_BLOCK = 25;
+/** The height a card is taken to have until it has been laid out once. */
+const CARD_HEIGHT_GUESS = 150;
+
+/**
+ * A run of cards skipped while off screen. Skipping blocks rather than single cards keeps
+ * the browser's own visibility check, run on every frame, to a few dozen elements.
+ */
+function SkuBlock({ lines, first, onOperation }: { lines: ProductList[]; first: number; onOperation: LineOperation }) {
+  return (
+    <div className="sku-item-block" style={{ containIntrinsicSize: `auto ${lines.length * CARD_HEIGHT_GUESS}px` }}>
+      {lines.map((line, i) => (
+        <SkuItemWidget key={first + i} line={line} onOperation={onOperation} />
+      ))}
+    </div>
+  );
+}
+
 /** The document's lines; a new list renders anew, a count changes one card only. */
 export const SkuList = memo(function SkuList({ lines, onOperation }: { lines: ProductList[]; onOperation: LineOperation }) {
+  const blocks: ReactNode[] = [];
+  for (let first = 0; first < lines.length; first += CARDS_PER_BLOCK) {
+    blocks.push(<SkuBlock key={first} first={first} lines={lines.slice(first, first + CARDS_PER_BLOCK)} onOperation={onOperation} />);
+  }
   return (
     <div className="list-items" data-testid="sku-list">
-      {lines.map((line, i) => (
-        <SkuItemWidget key={i} line={line} onOperation={onOperation} />
-      ))}
+      {blocks}
     </div>
   );
 });
