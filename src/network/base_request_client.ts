@@ -88,6 +88,9 @@ export class BaseRequestClient {
     this.http = axios.create({
       headers: { 'Content-Type': 'application/json' },
       timeout: BaseRequestClient.timeoutMs,
+      // The login travels as a header, never as an XSRF cookie: looking that cookie up
+      // goes through the async cookie store and holds each request back past a frame.
+      withXSRFToken: false,
     });
     // Request interceptors run last-added first: the headers are in place before the log reads them.
     this.http.interceptors.request.use(this.logInterceptor.onRequest);
