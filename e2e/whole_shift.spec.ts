@@ -14,6 +14,8 @@ const sheet = (page: Page) => page.getByTestId('sheet-mask').last();
 const sheetField = (page: Page, dataIndex: string) => sheet(page).locator(`input[data-index="${dataIndex}"]`);
 const bottomRight = (page: Page) => top(page).locator('.bottom-action-right');
 const toast = (page: Page) => page.getByTestId('toast');
+/** A value of a line card ("checked/unchecked" and the like). */
+const linePart = (page: Page, text: string) => top(page).locator('.text-item-part', { hasText: new RegExp(`^${text}$`) });
 
 /** The field of the top page (or its open sheet) that has the focus, by its data-index. */
 const focusedField = (page: Page) =>
@@ -49,8 +51,12 @@ async function openSignOut(page: Page, choice: '整单签出' | '复核签出' |
 
 async function openFbaReceive(page: Page, tab: '按箱收货' | '按单收货'): Promise<void> {
   await openMenu(page, 'FBA收货');
-  await top(page).getByRole('tab', { name: tab }).click();
-  await expect.poll(() => focusedField(page)).toBe('bizNo');
+  // The first tab (by order) shows without a hand-over: the worker scans straight away.
+  if (tab === '按单收货') await expect(field(page, 'bizNo')).toHaveAttribute('placeholder', '请输入入库单号/客户箱唛号/FBA编号收货');
+  else {
+    await top(page).getByRole('tab', { name: tab }).click();
+    await expect.poll(() => focusedField(page)).toBe('bizNo');
+  }
 }
 
 interface Screen {
@@ -85,7 +91,7 @@ const SCREENS: Screen[] = [
     async kept(page) {
       await expect(field(page, 'orderCode')).toHaveValue('SO20240101');
       await expect(field(page, 'reviewCount')).toHaveValue('1');
-      await expect(top(page).getByText('1/1')).toBeVisible();
+      await expect(linePart(page, '1/1')).toBeVisible();
     },
     async booked(page) {
       await expect(field(page, 'orderCode')).toHaveValue('');
@@ -125,17 +131,17 @@ const SCREENS: Screen[] = [
           await expect.poll(() => focusedField(page)).toBe('sku');
         }
       }
-      await expect(top(page).getByText('2/0')).toBeVisible();
+      await expect(linePart(page, '2/0')).toBeVisible();
     },
     button: (page) => bottomRight(page),
     async kept(page) {
       await expect(field(page, 'orderCode')).toHaveValue('TN2001');
-      await expect(top(page).getByText('2/0')).toBeVisible();
-      await expect(top(page).getByText('1/0')).toBeVisible();
+      await expect(linePart(page, '2/0')).toBeVisible();
+      await expect(linePart(page, '1/0')).toBeVisible();
     },
     async booked(page) {
       await expect(field(page, 'orderCode')).toHaveValue('');
-      await expect(top(page).getByText('2/0')).toHaveCount(0);
+      await expect(linePart(page, '2/0')).toHaveCount(0);
     },
     errorSound: false,
   },
