@@ -311,3 +311,144 @@ for (const s of SCREENS) {
     }
   });
 }
+
+/** Two taps before the app can answer the first: both clicks land in one task. */
+async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+  });
+}
+
+interface SheetBooking {
+  name: string;
+  path: string;
+  /** Opens the screen and brings up the sheet whose confirm books. */
+  prepare(page: Page): Promise<void>;
+  button(page: Page): Locator;
+  booked(page: Page): Promise<void>;
+}
+
+const measureConfirm = (page: Page) => sheet(page).locator('.bottom-action-right');
+
+const SHEET_BOOKINGS: SheetBooking[] = [
+  {
+    name: 'the carton measurement',
+    path: `${WMS}/check-out/put-measure-box`,
+    async prepare(page) {
+      await openSignOut(page, '中转按箱签出');
+      await expect.poll(() => focusedField(page)).toBe('boxCode');
+      await scan(page, 'CTN-T2');
+      await expect(top(page).getByTestId('carton-card')).toContainText('RV20240001');
+      await bottomRight(page).click();
+      await expect(sheetField(page, 'length')).toHaveValue('0.0');
+      for (const [k, v] of [['length', '40'], ['width', '30'], ['height', '20'], ['weight', '5.5']]) await sheetField(page, k).fill(v);
+    },
+    button: measureConfirm,
+    async booked(page) {
+      await expect(top(page).getByTestId('carton-card')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the parcel measurement of a whole-order check-out',
+    path: `${WMS}/check-out/push-check-out`,
+    async prepare(page) {
+      await openSignOut(page, '整单签出');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      await scan(page, 'TN1003');
+      await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E3');
+      await bottomRight(page).click();
+      await expect(sheet(page)).toContainText('包裹测量');
+      for (const [k, v] of [['length', '31'], ['width', '21'], ['height', '11']]) await sheetField(page, k).fill(v);
+    },
+    button: measureConfirm,
+    async booked(page) {
+      await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the palletizing of a finished FBA receipt',
+    path: `${FBA}/transfer/pallet/opt`,
+    async prepare(page) {
+      await openFbaReceive(page, '按箱收货');
+      await scan(page, 'PS-0002-02');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await top(page).getByTestId('fba-receive-confirm').click();
+      await page.locator('.app-sheet').locator('input[data-index="num"]').fill('2');
+    },
+    button: (page) => page.locator('.app-sheet').getByRole('button', { name: '确认打托' }),
+    async booked(page) {
+      await expect(page.locator('.app-sheet')).toHaveCount(0);
+      await expect(field(page, 'bizNo')).toHaveValue('');
+    },
+  },
+];
+
+test.describe('a booking tapped twice quickly books once', () => {
+  for (const s of SCREENS) {
+    test(s.name, async ({ page, backend }) => {
+      await s.prepare(page, false);
+      await doubleTap(s.button(page));
+      await s.booked(page);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      expect(await backend.requests(s.path)).toHaveLength(1);
+    });
+  }
+  for (const s of SHEET_BOOKINGS) {
+    test(s.name, async ({ page, backend }) => {
+      await s.prepare(page);
+      await doubleTap(s.button(page));
+      await s.booked(page);
+      await expect(page.getByTestId('loading')).toHaveCount(0);
+      expect(await backend.requests(s.path)).toHaveLength(1);
+    });
+  }
+});
+
+/**
+ * Five scans in one burst, faster than any reply: each code is typed into whatever the
+ * keystroke reaches (the focus owner hands it to the scan target) and ended with Enter,
+ * all within one task of the page.
+ */
+async function burst(page: Page, codes: string[]): Promise<void> {
+  await page.evaluate((list) => {
+    for (const code of list) {
+      const first = new KeyboardEvent('keydown', { key: code[0], bubbles: true, cancelable: true });
+      (document.activeElement ?? document.body).dispatchEvent(first);
+      document.execCommand('insertText', false, code);
+      const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      (document.activeElement ?? document.body).dispatchEvent(enter);
+    }
+  }, codes);
+}
+
+const FIVE = ['6901000000011', '6901000000028', '6901000000011', '6901000000028', '6901000000011'];
+
+test.describe('five scans within 50 ms count five, in order', () => {
+  test('review check-out: the server gets each unit, in the order scanned', async ({ page, backend }) => {
+    await openSignOut(page, '复核签出');
+    await expect.poll(() => focusedField(page)).toBe('orderCode');
+    await scan(page, 'TN2005');
+    await expect.poll(() => focusedField(page)).toBe('sku');
+    await burst(page, FIVE);
+    await expect(linePart(page, '3/0')).toBeVisible();
+    await expect(linePart(page, '2/0')).toBeVisible();
+    const units = (await backend.requests(`${WMS}/check-out/scan-review`)).map((r) => r.body);
+    expect(units).toEqual(FIVE.map((productBarcode) => ({ productBarcode, scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R5' })));
+    await expect.poll(() => focusedField(page)).toBe('sku');
+  });
+
+  test('pack review: the device counts each unit', async ({ page, backend: _ }) => {
+    await openMenu(page, '复核打包');
+    await expect.poll(() => focusedField(page)).toBe('orderCode');
+    await scan(page, 'SO-R5');
+    await expect.poll(() => focusedField(page)).toBe('sku');
+    await burst(page, FIVE);
+    await expect(linePart(page, '3/0')).toBeVisible();
+    await expect(linePart(page, '2/0')).toBeVisible();
+    // The last scan counted the shirt line's third unit.
+    await expect(field(page, 'reviewCount')).toHaveValue('3');
+    await expect(page.getByTestId('common-dialog')).toHaveCount(0);
+    await expect.poll(() => focusedField(page)).toBe('sku');
+  });
+});
