@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, login, sounds } from './fixtures';
+import { test, expect, openMenu, openSignOut, scan, sounds } from './fixtures';
 
 // A whole shift on one device: every booking survives a back end that hangs, fails or
 // answers garbage, and a double tap books once. Each landed screen is one row of SCREENS.
@@ -26,28 +26,6 @@ const focusedField = (page: Page) =>
     const onTop = pages[pages.length - 1]?.contains(el) || el.closest('.app-sheet') !== null;
     return onTop ? (el.dataset.index ?? '') : null;
   });
-
-/** Types a code the way the scanner does: keys into whatever has the focus, then Enter. */
-async function scan(page: Page, code: string): Promise<void> {
-  await page.keyboard.type(code);
-  await page.keyboard.press('Enter');
-}
-
-async function openMenu(page: Page, title: string): Promise<void> {
-  await login(page);
-  await page.getByTestId('all-menus-button').click();
-  await page
-    .getByTestId('all-menus')
-    .getByTestId('menu-tile')
-    .filter({ has: page.locator('.menu-tile-title', { hasText: new RegExp(`^${title}$`) }) })
-    .click();
-}
-
-async function openSignOut(page: Page, choice: '整单签出' | '复核签出' | '中转按箱签出'): Promise<void> {
-  await login(page);
-  await page.getByTestId('shortcuts').getByText('签出', { exact: true }).click();
-  await page.getByTestId('picker').getByText(choice, { exact: true }).click();
-}
 
 async function openFbaReceive(page: Page, tab: '按箱收货' | '按单收货'): Promise<void> {
   await openMenu(page, 'FBA收货');
