@@ -156,7 +156,8 @@ test.describe('FBA box putaway', () => {
 
     await field(page, 'num').fill('2');
     await top(page).getByTestId('fba-putaway-confirm').click();
-    expect(await toastText(page)).toBe('上架成功');
+    // The refusal's toast may still be up: wait for the one that replaces it.
+    await expect(page.getByTestId('toast')).toHaveText('上架成功');
     await expect.poll(() => sounds(page)).toEqual(['error', 'success']);
     expect((await backend.requests(LISTING)).map((r) => r.body)).toEqual([
       { id: 9001, warehouseId: '1001', warehouseNo: 'SZ01', warehouseName: expect.any(String), inboundNo: 'IN-PS-0002', customerNo: 'C002', desc: 'Kitchen ware', canListingNum: '3', num: '2', position: 'A-01-02', boxMark: 'BM-0002' },

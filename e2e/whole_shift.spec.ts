@@ -337,6 +337,8 @@ const SHEET_BOOKINGS: SheetBooking[] = [
       await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E3');
       await bottomRight(page).click();
       await expect(sheet(page)).toContainText('包裹测量');
+      // The sheet fills in the order's own values first.
+      await expect(sheetField(page, 'length')).toHaveValue('30.0');
       for (const [k, v] of [['length', '31'], ['width', '21'], ['height', '11']]) await sheetField(page, k).fill(v);
     },
     button: measureConfirm,
