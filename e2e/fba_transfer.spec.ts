@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openMenu, scan, sounds, toastText } from './fixtures';
+import { test, expect, login, sounds, toastText } from './fixtures';
 
 const RECEIVE_DETAIL = '/fba/api/wsj/app/transfer/receive/queryDetail';
 const RECEIVE = '/fba/api/wsj/app/transfer/receive/opt';
@@ -11,6 +11,22 @@ const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.index ?? null);
 const sheet = (page: Page) => page.locator('.app-sheet');
+
+async function openMenu(page: Page, title: string): Promise<void> {
+  await login(page);
+  await page.getByTestId('all-menus-button').click();
+  await page
+    .getByTestId('all-menus')
+    .getByTestId('menu-tile')
+    .filter({ has: page.locator('.menu-tile-title', { hasText: new RegExp(`^${title}$`) }) })
+    .click();
+}
+
+/** Types a code the way the scanner does: keys into the focused field, then Enter. */
+async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
 
 test.describe('FBA receiving', () => {
   test('by box: a carton shows its counts, is received with the sound, and the screen is ready for the next', async ({ page, backend }) => {
@@ -156,8 +172,7 @@ test.describe('FBA box putaway', () => {
 
     await field(page, 'num').fill('2');
     await top(page).getByTestId('fba-putaway-confirm').click();
-    // The refusal's toast may still be up: wait for the one that replaces it.
-    await expect(page.getByTestId('toast')).toHaveText('上架成功');
+    expect(await toastText(page)).toBe('上架成功');
     await expect.poll(() => sounds(page)).toEqual(['error', 'success']);
     expect((await backend.requests(LISTING)).map((r) => r.body)).toEqual([
       { id: 9001, warehouseId: '1001', warehouseNo: 'SZ01', warehouseName: expect.any(String), inboundNo: 'IN-PS-0002', customerNo: 'C002', desc: 'Kitchen ware', canListingNum: '3', num: '2', position: 'A-01-02', boxMark: 'BM-0002' },

@@ -8,7 +8,7 @@ const WMS = '/wms/app/ship';
 const FBA = '/fba/api/wsj/app';
 
 /** The page on top (pages underneath stay in the DOM). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const sheet = (page: Page) => page.getByTestId('sheet-mask').last();
 const sheetField = (page: Page, dataIndex: string) => sheet(page).locator(`input[data-index="${dataIndex}"]`);
@@ -22,7 +22,7 @@ const focusedField = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement;
     if (!(el instanceof HTMLInputElement) || !el.isConnected) return null;
-    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(ion-app)')];
     const onTop = pages[pages.length - 1]?.contains(el) || el.closest('.app-sheet') !== null;
     return onTop ? (el.dataset.index ?? '') : null;
   });
