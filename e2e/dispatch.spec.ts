@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds } from './fixtures';
+import { test, expect, login, openSignOut, sounds } from './fixtures';
 
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
@@ -16,12 +16,6 @@ async function scan(page: Page, dataIndex: string, code: string): Promise<void> 
   await expect(f).toBeFocused();
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
-}
-
-async function openSignOut(page: Page, choice: '整单签出' | '复核签出' | '中转按箱签出'): Promise<void> {
-  await login(page);
-  await page.getByTestId('shortcuts').getByText('签出', { exact: true }).click();
-  await page.getByTestId('picker').getByText(choice, { exact: true }).click();
 }
 
 async function bodies(backend: { requests(p: string): Promise<{ body: unknown }[]> }, path: string): Promise<unknown[]> {

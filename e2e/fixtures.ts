@@ -57,6 +57,30 @@ export async function login(page: Page, account = DEMO.account, password = DEMO.
   await expect(page).toHaveURL(/\/home/);
 }
 
+/** Types a code the way the scanner does: keys into whatever has the focus, then Enter. */
+export async function scan(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code);
+  await page.keyboard.press('Enter');
+}
+
+/** Logs in and opens one of the three sign-out screens from the shortcut's picker. */
+export async function openSignOut(page: Page, choice: '整单签出' | '复核签出' | '中转按箱签出'): Promise<void> {
+  await login(page);
+  await page.getByTestId('shortcuts').getByText('签出', { exact: true }).click();
+  await page.getByTestId('picker').getByText(choice, { exact: true }).click();
+}
+
+/** Logs in and opens a screen from the full menu by its tile title. */
+export async function openMenu(page: Page, title: string): Promise<void> {
+  await login(page);
+  await page.getByTestId('all-menus-button').click();
+  await page
+    .getByTestId('all-menus')
+    .getByTestId('menu-tile')
+    .filter({ has: page.locator('.menu-tile-title', { hasText: new RegExp(`^${title}$`) }) })
+    .click();
+}
+
 export const test = base.extend<{ backend: Backend }>({
   backend: async ({ request }, use) => {
     const b = new Backend(request);

@@ -11,7 +11,11 @@ export interface AppConfig {
   menuIconUrl: string;
   shortcutAddIconUrl: string;
   deviceBridgeUrl: string;
+  /** Connect and receive time-out of every request, in ms; 30 s when absent. */
+  requestTimeoutMs?: number;
 }
+
+type TextKey = Exclude<keyof AppConfig, 'requestTimeoutMs'>;
 
 const empty: AppConfig = {
   wmsServerUrl: '',
@@ -37,10 +41,13 @@ export function setAppConfig(config: Partial<AppConfig> | null): void {
 
 function pickStrings(config: Partial<AppConfig>): Partial<AppConfig> {
   const out: Partial<AppConfig> = {};
-  for (const key of Object.keys(empty) as (keyof AppConfig)[]) {
+  for (const key of Object.keys(empty) as TextKey[]) {
     const v = config[key];
     if (typeof v === 'string') out[key] = v;
   }
+  const t = config.requestTimeoutMs;
+  // A slow site may wait longer; a nonsense value keeps the default rather than never timing out.
+  if (typeof t === 'number' && Number.isInteger(t) && t > 0) out.requestTimeoutMs = t;
   return out;
 }
 

@@ -6,7 +6,8 @@
 // - whole-order check-out: tracking numbers TN1001 (checked out at once), TN1002 (asks for the
 //   weight), TN1003 (asks for the dimensions); TNMULTI finds two orders.
 // - review check-out: TN2001 (lines 6901000000011 x2, 6901000000028 x1, no measuring),
-//   TN2002 (same lines, asks for the weight), TN2MULTI (two orders to choose from).
+//   TN2002 (same lines, asks for the weight), TN2MULTI (two orders to choose from),
+//   TN2005 (order SO-R5: 6901000000011 x3, 6901000000028 x2; also a pack-review order).
 // - carton check-out: CTN-T1 (measured), CTN-T2 (not measured yet).
 import { CODE_FAILED, WMS, areaState, badParam, bodyObject, fail, ok, type ApiContext, type ApiRoute, type Envelope, type Json } from '../reply.js';
 
@@ -57,12 +58,12 @@ interface DispatchState {
   cartons: Carton[];
 }
 
-const lines = (): ReviewLine[] => [
-  { productBarcode: '6901000000011', productSku: 'TSHIRT-RED-M', referenceNo: 'REF-TSHIRT-RED-M', productTitle: 'T 恤 红色 M', productTitleEn: 'T-shirt red M', quantity: 2, scanned: 0 },
-  { productBarcode: '6901000000028', productSku: 'MUG-WHITE', referenceNo: 'REF-MUG-WHITE', productTitle: '白色马克杯', productTitleEn: 'White mug', quantity: 1, scanned: 0 },
+const lines = (shirts = 2, mugs = 1): ReviewLine[] => [
+  { productBarcode: '6901000000011', productSku: 'TSHIRT-RED-M', referenceNo: 'REF-TSHIRT-RED-M', productTitle: 'T 恤 红色 M', productTitleEn: 'T-shirt red M', quantity: shirts, scanned: 0 },
+  { productBarcode: '6901000000028', productSku: 'MUG-WHITE', referenceNo: 'REF-MUG-WHITE', productTitle: '白色马克杯', productTitleEn: 'White mug', quantity: mugs, scanned: 0 },
 ];
 
-function order(orderCode: string, trackingNumber: string, isWeighting: number, oneselfVolWeight: number): DispatchOrder {
+function order(orderCode: string, trackingNumber: string, isWeighting: number, oneselfVolWeight: number, orderLines = lines()): DispatchOrder {
   return {
     orderId: `ID-${orderCode}`,
     orderCode,
@@ -76,7 +77,7 @@ function order(orderCode: string, trackingNumber: string, isWeighting: number, o
     height: 10,
     isWeighting,
     oneselfVolWeight,
-    lines: lines(),
+    lines: orderLines,
     checkedOut: false,
   };
 }
@@ -110,6 +111,7 @@ function seed(): DispatchState {
       order('SO-R2', 'TN2002', 0, 0),
       order('SO-R3', 'TNR3', 1, 0),
       order('SO-R4', 'TNR4', 1, 0),
+      order('SO-R5', 'TN2005', 1, 0, lines(3, 2)),
     ],
     multi: { SO2024MULTI: ['SO20240101', 'SO20240102'], TNMULTI: ['SO-E4', 'SO-E5'], TN2MULTI: ['SO-R3', 'SO-R4'] },
     cartons: [carton('CTN-T1', 2), carton('CTN-T2', 0)],

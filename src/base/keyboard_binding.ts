@@ -156,7 +156,7 @@ class FocusOwner {
     return this.remembered;
   }
 
-  /** True while a keystroke that arrived with nothing focused is being handed to its field. */
+  /** True while the focus is handed to a field for the scan that comes next (a keystroke, a reply, a resume). */
   get isRoutingKeystroke(): boolean {
     return this.routing;
   }
@@ -203,7 +203,18 @@ class FocusOwner {
   fixFocus(): void {
     const active = document.activeElement;
     if (isTypingTarget(active) && this.isOnTop(active)) return;
-    this.scanTarget()?.focus({ preventScroll: true });
+    const target = this.scanTarget();
+    if (target) this.focusForScan(target);
+  }
+
+  /** What comes next is a scan: the field selects its old text at once, so the scan replaces it. */
+  private focusForScan(target: TextField): void {
+    this.routing = true;
+    try {
+      target.focus({ preventScroll: true });
+    } finally {
+      this.routing = false;
+    }
   }
 
   /** What an overlay (sheet, dialog) opening now must give the focus back to when it closes. */
@@ -241,13 +252,7 @@ class FocusOwner {
     if (e.defaultPrevented || e.ctrlKey || e.metaKey || e.altKey || e.key.length !== 1) return;
     if (isTypingTarget(document.activeElement)) return;
     const target = this.scanTarget();
-    if (!target) return;
-    this.routing = true;
-    try {
-      target.focus({ preventScroll: true });
-    } finally {
-      this.routing = false;
-    }
+    if (target) this.focusForScan(target);
   }
 }
 

@@ -7,10 +7,10 @@ import { UserProvider } from '../providers/user_provider';
 import { DeviceProvider } from '../providers/device_provider';
 import { overlayStore } from '../utils/overlay_store';
 import { LoadingUtils } from '../utils/loading_utils';
-import { setAppConfig } from '../config';
+import { appConfig, setAppConfig } from '../config';
 import { setLocale, tr } from '../res/string_res/str_res';
 import { closedPortUrl, type Reply } from '../test/reply_server';
-import { useBackEndServer } from '../test/app_fixture';
+import { backEnds, useBackEndServer } from '../test/app_fixture';
 
 // The case tables below read texts when the module loads.
 setLocale('en_US');
@@ -100,6 +100,17 @@ describe('transport failures', () => {
 
   it('production waits 30 s before giving up', () => {
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+  });
+
+  it('an installer time-out in config.json replaces the built-in one; a nonsense value is ignored', async () => {
+    BaseRequestClient.resetForTests();
+    setAppConfig({ ...backEnds(t.server.url), requestTimeoutMs: 50 });
+    t.server.on('/wms/slow', { hang: true });
+    await expect(client().postRequest('/slow', {}, ServiceType.wms, true)).resolves.toMatchObject({ code: 50006 });
+    for (const requestTimeoutMs of [0, -5, 1.5, '50']) {
+      setAppConfig({ ...backEnds(t.server.url), requestTimeoutMs } as Parameters<typeof setAppConfig>[0]);
+      expect(appConfig()?.requestTimeoutMs).toBeUndefined();
+    }
   });
 });
 

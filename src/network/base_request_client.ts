@@ -77,6 +77,11 @@ export class BaseRequestClient {
     return (BaseRequestClient.instance ??= new BaseRequestClient());
   }
 
+  /** The installer's time-out when config.json sets one, else the built-in one. */
+  private get timeoutMs(): number {
+    return appConfig()?.requestTimeoutMs ?? BaseRequestClient.timeoutMs;
+  }
+
   /** Forgets the instance; the next one is built with the given time-out (tests wait less). */
   static resetForTests(opts: { timeoutMs?: number } = {}): void {
     BaseRequestClient.instance?.offInfoCleared();
@@ -172,7 +177,7 @@ export class BaseRequestClient {
       }
       let res;
       try {
-        res = await this.http.post(path, params ?? {}, { baseURL, responseType: 'json' });
+        res = await this.http.post(path, params ?? {}, { baseURL, responseType: 'json', timeout: this.timeoutMs });
       } catch (e) {
         closeOverlay();
         if (axios.isAxiosError(e)) return dioError<T>(e);
@@ -218,7 +223,7 @@ export class BaseRequestClient {
       if (baseURL === null) return this.unconfigured<T>();
       let res;
       try {
-        res = await this.http.get(path, { baseURL, params: params ?? undefined, responseType: 'json' });
+        res = await this.http.get(path, { baseURL, params: params ?? undefined, responseType: 'json', timeout: this.timeoutMs });
       } catch (e) {
         closeOverlay();
         if (axios.isAxiosError(e)) return dioError<T>(e);

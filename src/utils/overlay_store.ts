@@ -80,6 +80,18 @@ class OverlayStore {
   hideLoading(ticket?: number): void {
     if (ticket !== undefined && ticket !== this.loadingGeneration) return;
     this.loadingCount = Math.max(0, this.loadingCount - 1);
+    if (this.loadingCount === 0) this.refocusAfterReply();
+  }
+
+  /**
+   * The tap that started the request (a Confirm button) took the focus from the scanner
+   * field; once the reply is in, the scan target has it again, failure or not.
+   */
+  private refocusAfterReply(): void {
+    if (typeof document === 'undefined') return;
+    setTimeout(() => {
+      if (this.loadingCount === 0) focusOwner.fixFocus();
+    }, 0);
   }
 
   /** Closes the indicator and the progress whoever showed them (leaving a page does this). */
