@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { loginAsDemo } from './bench_login.ts';
 
 // Pick by SKU list on a task of 2,000 lines, against the demo back end on loopback: each
 // sample is the app time from a SKU scan's Enter to the line's new total on screen, and
@@ -22,11 +23,7 @@ const pct = (xs: number[], p: number) => [...xs].sort((a, b) => a - b)[Math.min(
 export async function runPickingBench(browser: Browser, url: string): Promise<PickingBenchResult | null> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   try {
-    await page.goto(`${url}/login`);
-    await page.locator('input[name="account"]').fill('demo');
-    await page.locator('input[name="password"]').fill('demo123');
-    await page.getByTestId('login-button').click();
-    await page.waitForURL(/\/home/);
+    await loginAsDemo(page, url);
     await page.getByTestId('shortcuts').getByText('拣货任务').click();
     const search = page.locator('input[data-index="pickerCode"]');
     await search.click();

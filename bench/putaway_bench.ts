@@ -2,6 +2,7 @@
 // line's new count on screen. The screen's own delays (the 200 ms focus move and
 // refresh) come after that and are not counted.
 import type { Browser } from 'playwright-core';
+import { loginAsDemo } from './bench_login.ts';
 
 export interface PutawayBenchResult {
   lines: number;
@@ -29,11 +30,7 @@ export async function runPutawayBench(browser: Browser, url: string): Promise<Pu
   const page = await browser.newPage();
   try {
     await page.request.post(`${url}/__test/override`, { data: { path: '/wms/app/receiving/receiving/get-receiving-by-code', mode: 'json', body: order() } });
-    await page.goto(`${url}/login`);
-    await page.locator('input[name="account"]').fill('demo');
-    await page.locator('input[name="password"]').fill('demo123');
-    await page.getByTestId('login-button').click();
-    await page.waitForURL(/\/home/);
+    await loginAsDemo(page, url);
     await page.getByTestId('shortcuts').getByText('上架').click();
     await page.getByTestId('picker').getByText('按单上架').click();
     const orderField = page.locator('input[data-index="receivingCode"]').last();

@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { loginAsDemo } from './bench_login.ts';
 
 export interface ReceivingBenchResult {
   lines: number;
@@ -14,11 +15,7 @@ export interface ReceivingBenchResult {
 export async function runReceivingBench(browser: Browser, url: string): Promise<ReceivingBenchResult | null> {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
   try {
-    await page.goto(`${url}/login`);
-    await page.locator('input[name="account"]').fill('demo');
-    await page.locator('input[name="password"]').fill('demo123');
-    await page.getByTestId('login-button').click();
-    await page.waitForURL(/\/home/);
+    await loginAsDemo(page, url);
     await page.getByTestId('shortcuts').getByText('收货', { exact: true }).click();
     await page.getByTestId('picker').getByText('按箱收货').click();
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-index') === 'operationCode');

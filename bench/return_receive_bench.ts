@@ -1,6 +1,7 @@
 // Return receiving with 2,000 lines: each sample is the app time from a SKU scan's Enter
 // to that line's count on screen (the focus move that follows is a fixed screen delay).
 import type { Browser } from 'playwright-core';
+import { loginAsDemo } from './bench_login.ts';
 
 export interface ReturnScanBenchResult {
   lines: number;
@@ -15,11 +16,7 @@ export async function runReturnReceiveBench(browser: Browser, url: string): Prom
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await context.newPage();
   try {
-    await page.goto(`${url}/login`);
-    await page.locator('input[name="account"]').fill('demo');
-    await page.locator('input[name="password"]').fill('demo123');
-    await page.getByTestId('login-button').click();
-    await page.waitForURL(/\/home/);
+    await loginAsDemo(page, url);
     await page.getByTestId('all-menus-button').click();
     await page
       .getByTestId('all-menus')

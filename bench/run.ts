@@ -15,6 +15,7 @@ import { runPutawayBench } from './putaway_bench.ts';
 import { runReturnReceiveBench } from './return_receive_bench.ts';
 import { runStockBench } from './stock_bench.ts';
 import { runReturnScanBench } from './fba_return_bench.ts';
+import { loginAsDemo } from './bench_login.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -65,11 +66,7 @@ async function soak(browser: Browser, url: string, cycles = 20): Promise<{ befor
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.goto(`${url}/login`);
-  await page.locator('input[name="account"]').fill('demo');
-  await page.locator('input[name="password"]').fill('demo123');
-  await page.getByTestId('login-button').click();
-  await page.waitForURL(/\/home/);
+  await loginAsDemo(page, url);
   await page.waitForLoadState('networkidle');
   const metrics = async () => {
     await cdp.send('HeapProfiler.collectGarbage');

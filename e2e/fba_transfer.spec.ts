@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds } from './fixtures';
+import { test, expect, openMenu, sounds } from './fixtures';
 
 const RECEIVE_DETAIL = '/fba/api/wsj/app/transfer/receive/queryDetail';
 const RECEIVE = '/fba/api/wsj/app/transfer/receive/opt';
@@ -11,16 +11,6 @@ const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(io
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.index ?? null);
 const sheet = (page: Page) => page.locator('.app-sheet');
-
-async function openMenu(page: Page, title: string): Promise<void> {
-  await login(page);
-  await page.getByTestId('all-menus-button').click();
-  await page
-    .getByTestId('all-menus')
-    .getByTestId('menu-tile')
-    .filter({ has: page.locator('.menu-tile-title', { hasText: new RegExp(`^${title}$`) }) })
-    .click();
-}
 
 /** Types a code the way the scanner does: keys into the focused field, then Enter. */
 async function scan(page: Page, code: string): Promise<void> {
