@@ -1,0 +1,84 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Backend } from './fixtures';
+
+// What the whole-shift tables share: the locators, and the shape of a row. Each area
+// keeps its rows in its own shift_rows_<area>.ts; whole_shift.spec.ts runs them all.
+
+export const WMS = '/wms/app/ship';
+export const FBA = '/fba/api/wsj/app';
+
+/** The page on top (pages underneath stay in the DOM). */
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+export const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
+export const sheet = (page: Page) => page.getByTestId('sheet-mask').last();
+export const sheetField = (page: Page, dataIndex: string) => sheet(page).locator(`input[data-index="${dataIndex}"]`);
+export const bottomRight = (page: Page) => top(page).locator('.bottom-action-right');
+export const toast = (page: Page) => page.getByTestId('toast');
+/** A value of a line card ("checked/unchecked" and the like). */
+export const linePart = (page: Page, text: string) => top(page).locator('.text-item-part', { hasText: new RegExp(`^${text}$`) });
+
+/** The field of the top page (or its open sheet) that has the focus, by its data-index. */
+export const focusedField = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLInputElement) || !el.isConnected) return null;
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(ion-app)')];
+    const onTop = pages[pages.length - 1]?.contains(el) || el.closest('.app-sheet') !== null;
+    return onTop ? (el.dataset.index ?? '') : null;
+  });
+
+export interface Screen {
+  name: string;
+  /** The booking request. */
+  path: string;
+  /** Opens the screen and scans it ready to book; `again` after a new login (the server kept what it counted). */
+  prepare(page: Page, again: boolean): Promise<void>;
+  /** What books: tapped once to book, twice quickly in the double-tap table. */
+  button(page: Page): Locator;
+  /** Books another way than one tap of `button` (a scan); such a row is left out of the double-tap table. */
+  book?(page: Page): Promise<void>;
+  /** The scanned state the screen still shows after a failed booking. */
+  kept(page: Page): Promise<void>;
+  /** The screen after the booking went through. */
+  booked(page: Page): Promise<void>;
+  /** The screen plays the error sound itself when the booking fails. */
+  errorSound: boolean;
+}
+
+/** A booking confirmed on a sheet: only the double-tap table runs it. */
+export interface SheetBooking {
+  name: string;
+  path: string;
+  /** Opens the screen and brings up the sheet whose confirm books. */
+  prepare(page: Page): Promise<void>;
+  button(page: Page): Locator;
+  booked(page: Page): Promise<void>;
+}
+
+/** A counting screen that takes five scans in one burst: `run` opens it, bursts and checks the five counted in order. */
+export interface BurstCase {
+  name: string;
+  run(page: Page, backend: Backend): Promise<void>;
+}
+
+/**
+ * Five scans in one burst, faster than any reply: each code is typed into whatever the
+ * keystroke reaches (the focus owner hands it to the scan target) and ended with Enter,
+ * all within one task of the page.
+ */
+export async function burst(page: Page, codes: string[]): Promise<void> {
+  await page.evaluate((list) => {
+    for (const code of list) {
+      const first = new KeyboardEvent('keydown', { key: code[0], bubbles: true, cancelable: true });
+      (document.activeElement ?? document.body).dispatchEvent(first);
+      document.execCommand('insertText', false, code);
+      const enter = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      (document.activeElement ?? document.body).dispatchEvent(enter);
+    }
+  }, codes);
+}
+
+export const FIVE = ['6901000000011', '6901000000028', '6901000000011', '6901000000028', '6901000000011'];
+
+export const measureConfirm = (page: Page) => sheet(page).locator('.bottom-action-right');
+

@@ -1,0 +1,119 @@
+import { expect, type Page } from '@playwright/test';
+import { openMenu, scan } from './fixtures';
+import { FBA, field, focusedField, toast, top, type Screen, type SheetBooking } from './shift_kit';
+
+// The FBA transfer screens: receipt by box and by order, box putaway, outbound.
+
+async function openFbaReceive(page: Page, tab: '按箱收货' | '按单收货'): Promise<void> {
+  await openMenu(page, 'FBA收货');
+  // The first tab (by order) shows without a hand-over: the worker scans straight away.
+  if (tab === '按单收货') await expect(field(page, 'bizNo')).toHaveAttribute('placeholder', '请输入入库单号/客户箱唛号/FBA编号收货');
+  else {
+    await top(page).getByRole('tab', { name: tab }).click();
+    await expect.poll(() => focusedField(page)).toBe('bizNo');
+  }
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'FBA receiving by box',
+    path: `${FBA}/transfer/receive/opt`,
+    async prepare(page) {
+      await openFbaReceive(page, '按箱收货');
+      await scan(page, 'FBA18ABCDEFGU000008');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+    },
+    button: (page) => top(page).getByTestId('fba-receive-confirm'),
+    async kept(page) {
+      await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000008');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(field(page, 'weight')).toHaveValue('12.5');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('按FBA18ABCDEFGU000008收货成功！');
+      await expect(field(page, 'bizNo')).toHaveValue('');
+    },
+    errorSound: false,
+  },
+  {
+    name: 'FBA receiving by order',
+    path: `${FBA}/transfer/receive/opt`,
+    async prepare(page) {
+      await openFbaReceive(page, '按单收货');
+      await scan(page, 'FBA18ABCDEFG');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect.poll(() => focusedField(page)).toBe('num');
+      await page.keyboard.type('1');
+    },
+    button: (page) => top(page).getByTestId('fba-receive-confirm'),
+    async kept(page) {
+      await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFG');
+      await expect(field(page, 'num')).toHaveValue('1');
+    },
+    async booked(page) {
+      await expect(field(page, 'bizNo')).toHaveValue('');
+    },
+    errorSound: false,
+  },
+  {
+    name: 'FBA box putaway',
+    path: `${FBA}/transfer/listing/opt`,
+    async prepare(page) {
+      await openMenu(page, 'FBA按箱上架');
+      await expect.poll(() => focusedField(page)).toBe('boxMark');
+      await scan(page, 'BM-0002');
+      await expect(field(page, 'canListingNum')).toHaveValue('3');
+      await field(page, 'num').fill('2');
+      await field(page, 'position').fill('A-01-02');
+    },
+    button: (page) => top(page).getByTestId('fba-putaway-confirm'),
+    async kept(page) {
+      await expect(field(page, 'canListingNum')).toHaveValue('3');
+      await expect(field(page, 'num')).toHaveValue('2');
+      await expect(field(page, 'position')).toHaveValue('A-01-02');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('上架成功');
+      await expect(field(page, 'num')).toHaveCount(0);
+    },
+    errorSound: false,
+  },
+  {
+    name: 'FBA outbound',
+    path: `${FBA}/outbound/order/issue`,
+    async prepare(page) {
+      await openMenu(page, 'FBA出库扫描');
+      await expect.poll(() => focusedField(page)).toBe('code');
+      await scan(page, 'OUT-EXP-0001');
+      await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
+    },
+    button: (page) => top(page).getByTestId('fba-out-confirm'),
+    async kept(page) {
+      await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
+      await expect(field(page, 'totalBox')).toHaveValue('3');
+    },
+    async booked(page) {
+      await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功']);
+    },
+    errorSound: true,
+  },
+];
+
+export const SHEET_BOOKINGS: SheetBooking[] = [
+  {
+    name: 'the palletizing of a finished FBA receipt',
+    path: `${FBA}/transfer/pallet/opt`,
+    async prepare(page) {
+      await openFbaReceive(page, '按箱收货');
+      await scan(page, 'PS-0002-02');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await top(page).getByTestId('fba-receive-confirm').click();
+      await page.locator('.app-sheet').locator('input[data-index="num"]').fill('2');
+    },
+    button: (page) => page.locator('.app-sheet').getByRole('button', { name: '确认打托' }),
+    async booked(page) {
+      await expect(page.locator('.app-sheet')).toHaveCount(0);
+      await expect(field(page, 'bizNo')).toHaveValue('');
+    },
+  },
+];
