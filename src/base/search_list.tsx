@@ -27,7 +27,7 @@ export abstract class SearchListController<T = unknown, S extends BaseService = 
    * the search input, so the next scan searches again.
    */
   protected pageLoaded(page: BaseListResponse<T> | null): BaseListResponse<T> | null {
-    if (!page || page.records.length === 0) this.later(200, () => this.formKey.changeFormItemFocus(SEARCH_FIELD));
+    if (!page || page.records.length === 0) this.formKey.changeFormItemFocus(SEARCH_FIELD, 200);
     return page;
   }
 }

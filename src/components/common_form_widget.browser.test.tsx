@@ -1,5 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { focusOwner, installKeyboardBinding } from '../base/keyboard_binding';
 import { ChildrenFormOrientation, FormGroupModel, FormItemModel, FormType, FormValidateModel, OptionModel, type FormItemOptions } from '../models/form_model';
@@ -204,6 +204,38 @@ describe('operations on a shown form', () => {
     const { form, field } = show([new FormGroupModel([input('sku', { value: 'A100' })])]);
     form.selectFieldText('sku');
     await expect.poll(() => [document.activeElement === field('sku'), field('sku')!.selectionStart, field('sku')!.selectionEnd]).toEqual([true, 0, 4]);
+  });
+});
+
+describe('focus requests that wait', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Two replies each ask for a field: the older one's focus must not land after the newer one's.
+  it.each([
+    ['the same form', false],
+    ['another form', true],
+  ])('the newest request wins over one still waiting, on %s', async (_name, otherForm) => {
+    vi.useFakeTimers();
+    const a = show([new FormGroupModel(otherForm ? [input('sku', { value: 'OLD' })] : [input('sku', { value: 'OLD' }), input('lcCode')])]);
+    const b = otherForm ? show([new FormGroupModel([input('lcCode')])]) : a;
+    let skuFocused = 0;
+    a.field('sku')!.addEventListener('focus', () => skuFocused++);
+    a.form.selectFieldText('sku', 200);
+    b.form.changeFormItemFocus('lcCode', 200);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.activeElement).toBe(b.field('lcCode'));
+    expect(skuFocused).toBe(0);
+  });
+
+  it('a form that goes away takes its waiting request with it', async () => {
+    vi.useFakeTimers();
+    const { form, view } = show([new FormGroupModel([input('sku')])]);
+    form.changeFormItemFocus('sku', 200);
+    view.unmount();
+    const other = show([new FormGroupModel([input('lcCode')])]);
+    other.field('lcCode')!.focus();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.activeElement).toBe(other.field('lcCode'));
   });
 });
 

@@ -54,6 +54,8 @@ export function registerFormItemView(type: FormType, view: ComponentType<BaseFor
  * `dataIndex`. It holds no data of its own; its operations change the records in place
  * and then ask the form to render again. Owned by the page state, handed to the controller.
  */
+let pendingFocus: { form: CommonFormWidgetState; timer: ReturnType<typeof setTimeout> } | null = null;
+
 export class CommonFormWidgetState {
   formGroupList: FormGroupModel[];
   private version = 0;
@@ -81,14 +83,26 @@ export class CommonFormWidgetState {
   cancelTimers(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    if (pendingFocus?.form === this) pendingFocus = null;
   }
 
-  private later(ms: number, fn: () => void): void {
+  /**
+   * Schedules a focus step in the one slot the whole app shares: asking again replaces
+   * the step that waits. A reply that asked for one field and a later reply that asked
+   * for another must not land in the wrong order while a scan is typed.
+   */
+  private focusLater(ms: number, fn: () => void): void {
+    if (pendingFocus) {
+      clearTimeout(pendingFocus.timer);
+      pendingFocus.form.timers.delete(pendingFocus.timer);
+    }
     const t = setTimeout(() => {
       this.timers.delete(t);
+      if (pendingFocus?.timer === t) pendingFocus = null;
       fn();
     }, ms);
     this.timers.add(t);
+    pendingFocus = { form: this, timer: t };
   }
 
   /** Groups in order (hidden ones too), their items, and each size item's children after it. */
@@ -289,19 +303,29 @@ export class CommonFormWidgetState {
     this.rebuild();
   }
 
-  /** 10 ms later the item's text field takes the focus (input items only). */
-  changeFormItemFocus(dataIndex: string): void {
+  /**
+   * `delayMs` + 10 ms later the item's text field takes the focus (input items only),
+   * unless a newer focus request came first.
+   */
+  changeFormItemFocus(dataIndex: string, delayMs = 0): void {
     const node = this.findFormItem(dataIndex)?.focusNode;
-    if (node) this.later(10, () => node.requestFocus());
+    if (!node) return;
+    // Looked up again after the wait: the form may have been rebuilt meanwhile.
+    if (delayMs > 0) return this.focusLater(delayMs, () => this.changeFormItemFocus(dataIndex));
+    this.focusLater(10, () => node.requestFocus());
   }
 
-  /** 50 ms later the input item's text field takes the focus with all its text selected. */
-  selectFieldText(dataIndex: string): void {
+  /**
+   * `delayMs` + 50 ms later the input item's text field takes the focus with all its text
+   * selected, unless a newer focus request came first.
+   */
+  selectFieldText(dataIndex: string, delayMs = 0): void {
     const item = this.findFormItem(dataIndex);
     if (!item || item.type !== FormType.input || !item.focusNode) return;
+    if (delayMs > 0) return this.focusLater(delayMs, () => this.selectFieldText(dataIndex));
     const node = item.focusNode;
     const textNow = item.textEditingController?.text;
-    this.later(50, () => {
+    this.focusLater(50, () => {
       // A scan typed into the field meanwhile must not be cut by selecting its first half.
       if (node.hasFocus && item.textEditingController?.text !== textNow) return;
       node.requestFocus();

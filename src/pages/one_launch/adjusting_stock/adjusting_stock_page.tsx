@@ -73,7 +73,7 @@ export class AdjustingStockPageState extends BaseCustomScrollViewPageState<Adjus
     const form = this.controller.formKey;
     if (action === BaseControllerActionEnum.clear) form.resetFields();
     this.showFormItemInfo();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.later(150, () => form.selectFieldText(value));
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') form.selectFieldText(value, 150);
     this.controller.update();
   }
 

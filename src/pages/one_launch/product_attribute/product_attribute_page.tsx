@@ -83,7 +83,7 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
   }
 
   override onInitState(): void {
-    this.later(200, () => this.controller.formKey.changeFormItemFocus('sku'));
+    this.controller.formKey.changeFormItemFocus('sku', 200);
   }
 
   override headerBuild(): ReactNode {
@@ -109,7 +109,7 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     const form = this.controller.formKey;
     if (action === BaseControllerActionEnum.clear) form.resetFields();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.later(150, () => form.selectFieldText(value));
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') form.selectFieldText(value, 150);
     this.showFormItemInfo();
   }
 

@@ -38,7 +38,7 @@ export class ReceiveEntryPageState extends BasePageState<ReceiveEntryController>
   }
 
   override onInitState(controller: ReceiveEntryController): void {
-    this.later(200, () => controller.formKey.changeFormItemFocus('operationCode'));
+    controller.formKey.changeFormItemFocus('operationCode', 200);
   }
 
   readonly validation = async (item: FormItemModel, type: FormChangeType): Promise<FormValidateModel> => {

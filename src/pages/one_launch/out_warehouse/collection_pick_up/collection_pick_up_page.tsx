@@ -113,7 +113,7 @@ export class CollectionPickUpPageState extends BaseCustomScrollViewPageState<Col
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     this.showFormItemInfo();
     this.setupFormItemValue();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.later(200, () => this.controller.formKey.changeFormItemFocus(value));
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.changeFormItemFocus(value, 200);
     this.controller.update();
   }
 

@@ -366,7 +366,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       this.formKey.setFieldsValue({ sku: '', lcCode: '', quantity: '' });
       // Before an order is loaded neither field is shown: the order number stays the scan target.
       const next = this.skuList.length === 0 ? 'receivingCode' : yes ? 'lcCode' : 'sku';
-      this.later(200, () => this.formKey.changeFormItemFocus(next));
+      this.formKey.changeFormItemFocus(next, 200);
       this.delayedRefresh();
     }
   };

@@ -193,7 +193,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
     const c = this.controller;
     c.syncForm();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
-      this.later(200, () => c.formKey.changeFormItemFocus(value));
+      c.formKey.changeFormItemFocus(value, 200);
     }
     c.update();
   }

@@ -77,7 +77,6 @@ const CountTitle = observer(function CountTitle({ controller }: { controller: Ta
 export class TakeStockHandlePageState extends BaseCustomScrollViewPageState<TakeStockHandleController> {
   readonly formGroups: FormGroupModel[];
   private formShown = false;
-  private focusToken = 0;
 
   constructor() {
     super();
@@ -159,22 +158,9 @@ export class TakeStockHandlePageState extends BaseCustomScrollViewPageState<Take
     this.showFormItemInfo();
     const first = !this.formShown;
     this.formShown = true;
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.focusLater(value);
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') form.selectFieldText(value, 150);
     // The location input exists only once the form shows: the first scan must land there.
     else if (first) this.later(0, () => form.changeFormItemFocus(LC_CODE));
-  }
-
-  /**
-   * Only the last focus asked for runs. The field gets the focus with its text selected,
-   * so the next scan replaces the last; a field that a scan is typing into already is left alone.
-   */
-  private focusLater(dataIndex: string): void {
-    const token = ++this.focusToken;
-    this.later(150, () => {
-      const form = this.controller.formKey;
-      if (token !== this.focusToken || form.findFormItem(dataIndex)?.focusNode?.hasFocus) return;
-      form.selectFieldText(dataIndex);
-    });
   }
 
   showFormItemInfo(): void {

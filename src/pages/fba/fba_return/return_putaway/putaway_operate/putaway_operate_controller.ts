@@ -33,7 +33,7 @@ export class PutAwayOperatePageController extends BaseController<unknown, PutAwa
   }
 
   override onInit(): void {
-    this.later(300, () => this.formKey.changeFormItemFocus('fnsku'));
+    this.formKey.changeFormItemFocus('fnsku', 300);
   }
 
   private text(dataIndex: string): string {

@@ -261,7 +261,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     const r = await this.service.returnReceiveSubmit(body);
     if (r === null) return;
     this.resetAll();
-    this.later(200, () => this.headerFormKey.changeFormItemFocus('code'));
+    this.headerFormKey.changeFormItemFocus('code', 200);
   }
 
   private resetAll(): void {

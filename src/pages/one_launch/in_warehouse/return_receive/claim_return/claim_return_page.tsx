@@ -109,7 +109,7 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
   }
 
   override onInitState(): void {
-    this.later(200, () => this.controller.headerFormKey.changeFormItemFocus('code'));
+    this.controller.headerFormKey.changeFormItemFocus('code', 200);
   }
 
   /** Back from claim creation (or any screen above): the next scan must land in a field. */
@@ -227,7 +227,7 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
     c.headerFormKey.rebuild();
     c.update();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string' && value !== '') {
-      this.later(100, () => this.formOf(value).changeFormItemFocus(value));
+      this.formOf(value).changeFormItemFocus(value, 100);
     }
   }
 

@@ -121,7 +121,7 @@ export class CreateClaimPageState extends BaseCustomScrollViewPageState<CreateCl
     this.controller.headerFormKey.rebuild();
     this.controller.update();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string' && value !== '') {
-      this.later(200, () => this.controller.headerFormKey.changeFormItemFocus(value));
+      this.controller.headerFormKey.changeFormItemFocus(value, 200);
     }
   }
 

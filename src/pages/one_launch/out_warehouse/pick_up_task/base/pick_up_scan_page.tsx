@@ -64,7 +64,7 @@ export abstract class PickUpScanPageState<C extends PickUpScanController<any>> e
 
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     this.updateFormInfo();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.later(200, () => this.controller.formKey.changeFormItemFocus(value));
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.changeFormItemFocus(value, 200);
     this.controller.update();
   }
 

@@ -69,7 +69,7 @@ export class ProblemHandlePageState extends BaseCustomScrollViewPageState<Proble
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     if (action === BaseControllerActionEnum.clear) this.controller.formKey.resetFields();
     this.setFormData();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.later(200, () => this.controller.formKey.changeFormItemFocus(value));
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.changeFormItemFocus(value, 200);
     this.controller.update();
   }
 

@@ -46,7 +46,7 @@ export class BoxSignOutPageState extends BaseCustomScrollViewPageState<BoxSignOu
   override onActionFromController(action: BaseControllerActionEnum): void {
     if (action === BaseControllerActionEnum.clear) {
       this.formKey.resetFields();
-      this.later(200, () => this.formKey.selectFieldText('boxCode'));
+      this.formKey.selectFieldText('boxCode', 200);
     }
     this.controller.update();
   }

@@ -68,7 +68,7 @@ export class EntiretySignOutPageState extends BaseCustomScrollViewPageState<Enti
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     if (action === BaseControllerActionEnum.clearFocus) {
       this.formKey.resetFields({ dataIndexList: ['orderCode'] });
-      this.later(200, () => this.formKey.selectFieldText(String(value)));
+      this.formKey.selectFieldText(String(value), 200);
     }
     this.controller.update();
   }

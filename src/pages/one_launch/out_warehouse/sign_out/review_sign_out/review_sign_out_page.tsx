@@ -102,11 +102,11 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     if (action === BaseControllerActionEnum.clear) {
       this.form.resetFields({ dataIndexList: ['orderCode'] });
-      this.later(200, () => this.form.selectFieldText('orderCode'));
+      this.form.selectFieldText('orderCode', 200);
     }
     this.showFormItemInfo();
     this.updateFormInfo();
-    if (action === BaseControllerActionEnum.focus) this.later(200, () => this.form.selectFieldText(String(value)));
+    if (action === BaseControllerActionEnum.focus) this.form.selectFieldText(String(value), 200);
     this.form.rebuild();
     this.controller.update();
   }
