@@ -4,6 +4,7 @@ import { focusedField, toast, type BurstCase, type Screen, type SheetBooking } f
 import * as dispatch from './shift_rows_dispatch';
 import * as fbaReturn from './shift_rows_fba_return';
 import * as fbaTransfer from './shift_rows_fba_transfer';
+import * as moves from './shift_rows_moves';
 import * as picking from './shift_rows_picking';
 import * as putaway from './shift_rows_putaway';
 import * as receiving from './shift_rows_receiving';
@@ -13,7 +14,7 @@ import * as stock from './shift_rows_stock';
 // A whole shift on one device: every booking survives a back end that hangs, fails or
 // answers garbage, a double tap books once, and a burst of scans counts every one.
 
-const AREAS: { SCREENS?: Screen[]; SHEET_BOOKINGS?: SheetBooking[]; BURSTS?: BurstCase[] }[] = [receiving, putaway, returnReceive, picking, dispatch, stock, fbaTransfer, fbaReturn];
+const AREAS: { SCREENS?: Screen[]; SHEET_BOOKINGS?: SheetBooking[]; BURSTS?: BurstCase[] }[] = [receiving, putaway, returnReceive, picking, dispatch, stock, moves, fbaTransfer, fbaReturn];
 const SCREENS = AREAS.flatMap((a) => a.SCREENS ?? []);
 const SHEET_BOOKINGS = AREAS.flatMap((a) => a.SHEET_BOOKINGS ?? []);
 const BURSTS = AREAS.flatMap((a) => a.BURSTS ?? []);
