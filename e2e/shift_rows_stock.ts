@@ -1,7 +1,119 @@
-import type { BurstCase, Screen, SheetBooking } from './shift_kit';
+import { expect, type Page } from '@playwright/test';
+import { openMenu, scan } from './fixtures';
+import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen } from './shift_kit';
 
-export const SCREENS: Screen[] = [];
+// Stock work: the stock-take count (each product scan saves at once), stock adjustment,
+// product attributes.
 
-export const SHEET_BOOKINGS: SheetBooking[] = [];
+const APP = '/wms/app';
+const HOLD = `${APP}/warehouse/take-stock/hold-save`;
+const lines = (page: Page) => top(page).getByTestId('scroll-item');
 
-export const BURSTS: BurstCase[] = [];
+/** Opens a stock-take task from the list and scans the location its lines are counted at. */
+async function openTask(page: Page, tsCode: string, location: string, lineCount: number): Promise<void> {
+  await openMenu(page, '盘点');
+  await top(page).getByTestId('list-item').filter({ hasText: tsCode }).click();
+  await expect(lines(page)).toHaveCount(lineCount);
+  await expect.poll(() => focusedField(page)).toBe('lcCode');
+  await scan(page, location);
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'stock-take counting save',
+    path: HOLD,
+    // Any count before the booking would be a save itself: the first scan is the booking.
+    async prepare(page) {
+      await openTask(page, 'TS20240001', 'A-01-01', 4);
+    },
+    // The count is booked by the product scan itself.
+    button: (page) => field(page, 'sku'),
+    book: (page) => scan(page, 'MUG-WHITE'),
+    async kept(page) {
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      await expect(lines(page).nth(0)).toContainText('0/3');
+      await expect(field(page, 'takeStockCount')).toHaveValue('0');
+      // The retry is a scan: it must reach the product input.
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+    async booked(page) {
+      await expect(lines(page).nth(0)).toContainText('1/3');
+      await expect(field(page, 'takeStockCount')).toHaveValue('1');
+    },
+    errorSound: true,
+  },
+  {
+    name: 'stock adjustment',
+    path: `${APP}/inventory/inventory/save-adjust`,
+    async prepare(page) {
+      await openMenu(page, '库存调整');
+      await expect.poll(() => focusedField(page)).toBe('lcCode');
+      await scan(page, 'A-01-01');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await scan(page, 'CABLE-USBC-1M');
+      await expect(field(page, 'ibQuantity')).toHaveValue('7');
+      await field(page, 'quantity').fill('9');
+    },
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      await expect(field(page, 'sku')).toHaveValue('CABLE-USBC-1M');
+      await expect(field(page, 'ibQuantity')).toHaveValue('7');
+      await expect(field(page, 'quantity')).toHaveValue('9');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('库存调整成功');
+      await expect(field(page, 'lcCode')).toHaveValue('');
+      await expect(field(page, 'quantity')).toHaveCount(0);
+    },
+    errorSound: false,
+  },
+  {
+    name: 'product attributes',
+    path: `${APP}/receiving/receiving/set-product-attr`,
+    async prepare(page) {
+      await openMenu(page, '商品属性');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await scan(page, 'CABLE-USBC-1M');
+      await expect(field(page, 'productLength')).toHaveValue('12.5');
+      await field(page, 'productLength').fill('13.25');
+    },
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(field(page, 'sku')).toHaveValue('CABLE-USBC-1M');
+      await expect(field(page, 'productLength')).toHaveValue('13.25');
+      await expect(field(page, 'productWeight')).toHaveValue('0.125');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('保存成功');
+      await expect(field(page, 'productLength')).toHaveCount(0);
+    },
+    errorSound: false,
+  },
+];
+
+type Held = { tsiId: string; quantity: number };
+
+export const BURSTS: BurstCase[] = [
+  {
+    name: 'stock-take counting: every scan is saved, in the order scanned',
+    async run(page, backend) {
+      await openTask(page, 'TS20240004', 'B-02-01', 2);
+      const codes = ['TSHIRT-4', 'SOCKS-4', 'TSHIRT-4', 'SOCKS-4', 'TSHIRT-4'];
+      await burst(page, codes);
+      await expect(lines(page).nth(0)).toContainText('3/10');
+      await expect(lines(page).nth(1)).toContainText('2/10');
+      // Each save carries the counts after its own scan: the five ran one after another.
+      const saves = (await backend.requests(HOLD)).map((r) => ((r.body as { productCodeArr: Held[] }).productCodeArr ?? []).map((l) => [l.tsiId, l.quantity]));
+      expect(saves).toEqual([
+        [['TS20240004-1', 1]],
+        [['TS20240004-1', 1], ['TS20240004-2', 1]],
+        [['TS20240004-1', 2], ['TS20240004-2', 1]],
+        [['TS20240004-1', 2], ['TS20240004-2', 2]],
+        [['TS20240004-1', 3], ['TS20240004-2', 2]],
+      ]);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+  },
+];

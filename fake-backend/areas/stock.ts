@@ -7,6 +7,7 @@ import { areaState, badParam, bodyObject, fail, isObject, ok, say, CODE_FAILED, 
 //   Stock-take tasks TS20240001 … TS20240012. TS20240001 is counted at A-01-01
 //   (MUG-WHITE 0/3, CABLE-USBC-1M 0/2 with custom code REF-CABLE, LAMP-DESK held 1/1)
 //   and A-01-02 (MUG-WHITE 2/5). Searching MUG-WHITE finds TS20240001 and TS20240002.
+//   TS20240004 has room for long runs of scans: B-02-01 TSHIRT-4 0/10, SOCKS-4 0/10.
 // Locations (WMS type in brackets): A-01-01 [1] MUG-WHITE for C001 and C002, CABLE-USBC-1M
 //   (custom code REF-CABLE), pallet PLT-0001 (24 pieces); A-01-02 [1] LAMP-DESK;
 //   A-01-03 [1] TSHIRT-RED, batch locked; C-03-01 [1] and C-03-02 [4] empty;
@@ -129,7 +130,9 @@ function seed(): StockSeed {
             line(tsCode, 3, 'A-01-01', 'LAMP-DESK', 1, 1),
             line(tsCode, 4, 'A-01-02', 'MUG-WHITE', 5, 2),
           ]
-        : [line(tsCode, 1, 'B-02-01', i === 2 ? 'MUG-WHITE' : `TSHIRT-${i}`, 4, 0)];
+        : i === 4
+          ? [line(tsCode, 1, 'B-02-01', 'TSHIRT-4', 10, 0), line(tsCode, 2, 'B-02-01', 'SOCKS-4', 10, 0)]
+          : [line(tsCode, 1, 'B-02-01', i === 2 ? 'MUG-WHITE' : `TSHIRT-${i}`, 4, 0)];
     tasks.push({ tsId: `ts-${i}`, tsCode, tsStatus: i % 3 === 0 ? 2 : 1, tsType: i % 2, lines });
   }
   return {
