@@ -1,13 +1,22 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen } from './shift_kit';
+import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
 
 // Stock work: the stock-take count (each product scan saves at once), stock adjustment,
 // product attributes.
 
 const APP = '/wms/app';
 const HOLD = `${APP}/warehouse/take-stock/hold-save`;
+const COMPLETE = `${APP}/warehouse/take-stock/complete`;
 const lines = (page: Page) => top(page).getByTestId('scroll-item');
+const dialog = (page: Page) => page.getByTestId('common-dialog');
+const completeConfirm = (page: Page) => dialog(page).getByTestId('dialog-confirm');
+
+/** Asks to complete the open task: the dialog's confirm books. */
+async function askComplete(page: Page): Promise<void> {
+  await top(page).locator('.bottom-action-left').click();
+  await expect(dialog(page)).toContainText('TS20240001');
+}
 
 /** Opens a stock-take task from the list and scans the location its lines are counted at. */
 async function openTask(page: Page, tsCode: string, location: string, lineCount: number): Promise<void> {
@@ -42,6 +51,26 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'takeStockCount')).toHaveValue('1');
     },
     errorSound: true,
+  },
+  {
+    name: 'stock-take completion',
+    path: COMPLETE,
+    prepare: (page) => openTask(page, 'TS20240001', 'A-01-01', 4),
+    button: completeConfirm,
+    async book(page) {
+      await askComplete(page);
+      await completeConfirm(page).click();
+    },
+    async kept(page) {
+      await expect(page).toHaveURL(/take_stock_detail\?tsCode=TS20240001$/);
+      await expect(lines(page).nth(2)).toContainText('1/1');
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('盘点完成');
+      await expect(page).toHaveURL(/take_stock_list$/);
+    },
+    errorSound: false,
   },
   {
     name: 'stock adjustment',
@@ -90,6 +119,21 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'productLength')).toHaveCount(0);
     },
     errorSound: false,
+  },
+];
+
+export const SHEET_BOOKINGS: SheetBooking[] = [
+  {
+    name: 'the completion of a stock-take task',
+    path: COMPLETE,
+    async prepare(page) {
+      await openTask(page, 'TS20240001', 'A-01-01', 4);
+      await askComplete(page);
+    },
+    button: completeConfirm,
+    async booked(page) {
+      await expect(page).toHaveURL(/take_stock_list$/);
+    },
   },
 ];
 
