@@ -1,15 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
+import { dialog } from './stock_fixtures';
 import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
 
-// Stock work: the stock-take count (each product scan saves at once), stock adjustment,
-// product attributes.
+// Stock work: the stock-take count (each product scan saves at once) and its completion,
+// stock adjustment, product attributes.
 
 const APP = '/wms/app';
 const HOLD = `${APP}/warehouse/take-stock/hold-save`;
 const COMPLETE = `${APP}/warehouse/take-stock/complete`;
 const lines = (page: Page) => top(page).getByTestId('scroll-item');
-const dialog = (page: Page) => page.getByTestId('common-dialog');
 const completeConfirm = (page: Page) => dialog(page).getByTestId('dialog-confirm');
 
 /** Asks to complete the open task: the dialog's confirm books. */
