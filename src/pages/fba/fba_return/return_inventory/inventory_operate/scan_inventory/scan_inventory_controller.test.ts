@@ -121,6 +121,18 @@ describe('no tally lost around a save', () => {
     expect(tallies(c)).toEqual([['B', 1, 'g1']]);
   });
 
+  it('a second tap while the first save waits its turn sends nothing and shows no error', async () => {
+    // It used to run after the first save's reset and fail on the emptied SKU field.
+    const c = await scanTab();
+    knownSizes(c);
+    const send = vi.spyOn(c.service, 'appScanCount').mockResolvedValue(true);
+    await scanAll(c, ['A']);
+    await Promise.all([c.save({}), c.save({})]);
+    await c.enqueue(() => undefined);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(overlayStore.toast?.kind).toBe('success');
+  });
+
   it('a failed save keeps every tally', async () => {
     const c = await scanTab();
     knownSizes(c);

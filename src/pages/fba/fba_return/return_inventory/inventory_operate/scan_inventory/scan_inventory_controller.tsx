@@ -326,11 +326,13 @@ export class ScanInventoryController extends InventoryTabController {
   /**
    * Saves every tally. It waits its turn behind the scans before it and for their
    * look-ups, so each unit heard as counted is in the body; scans that come while it
-   * runs wait and count into the next run.
+   * runs wait and count into the next run. The guard is taken at the tap, not when its
+   * turn comes: a second tap queued behind the first would otherwise run after the reset
+   * and fail on the emptied form.
    */
   save(_formData: Record<string, unknown>): Promise<void> {
-    return this.enqueue(async () => {
-      await this.exclusive('save', async () => {
+    return this.exclusive('save', () =>
+      this.enqueue(async () => {
         await Promise.all([...this.inFlight]);
         if (this.isClosed) return;
         const form = this.formKey;
@@ -368,8 +370,8 @@ export class ScanInventoryController extends InventoryTabController {
         if (answer === null || this.isClosed) return;
         ToastUtils.showSuccess(tr('czcg'));
         this.resetAfterSave();
-      });
-    });
+      }),
+    ).then(() => undefined);
   }
 
   resetAfterSave(): void {
