@@ -56,7 +56,7 @@ export async function postMove(service: BaseService, path: string, body: Body, t
       envelope = e;
     },
   });
-  // Code 10111 (no envelope) stays silent, as everywhere.
+  // No envelope: code 10111 (silent, as everywhere) or an unreadable reply (sounded by the layer).
   if (r === null && (envelope as BaseResponse<unknown> | null)?.success === false) BeepUtils.error();
   return r;
 }
