@@ -1,6 +1,107 @@
-import type { BurstCase, Screen, SheetBooking } from './shift_kit';
+import { expect, type Page } from '@playwright/test';
+import { openMenu, scan } from './fixtures';
+import { bottomRight, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
 
-export const SCREENS: Screen[] = [];
+// The three moves of the FBA warehouse management: by location, by SKU, by pallet. All
+// three book on the WMS server; none counts units per scan.
+
+const MOVE = '/wms/app/warehouse/inventory-batch/batch-move-location-qty';
+
+/** The move screen on its tab, its first field focused. */
+async function openMoves(page: Page, tab: '按库位' | '按SKU' | '按托盘'): Promise<void> {
+  await openMenu(page, '移库');
+  await expect.poll(() => focusedField(page)).toBe('originalLocation');
+  if (tab === '按库位') return;
+  await top(page).getByRole('tab', { name: tab }).click();
+  await expect.poll(() => focusedField(page)).toBe('originalLocation');
+}
+
+const save = (page: Page) => top(page).getByTestId('move-save');
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'move by location',
+    path: MOVE,
+    async prepare(page) {
+      await openMoves(page, '按库位');
+      await scan(page, 'A-01-02');
+      await expect(field(page, 'totalQuantity')).toHaveValue('3');
+      await expect.poll(() => focusedField(page)).toBe('newLocation');
+      await scan(page, 'C-03-01');
+      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+    },
+    button: save,
+    async kept(page) {
+      await expect(field(page, 'originalLocation')).toHaveValue('A-01-02');
+      await expect(field(page, 'productTypeQuantity')).toHaveValue('1');
+      await expect(field(page, 'totalQuantity')).toHaveValue('3');
+      await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('操作成功');
+      await expect(field(page, 'originalLocation')).toHaveValue('');
+      await expect(field(page, 'newLocation')).toHaveValue('');
+    },
+    errorSound: true,
+  },
+  {
+    name: 'move by SKU',
+    path: MOVE,
+    async prepare(page) {
+      await openMoves(page, '按SKU');
+      await scan(page, 'A-01-02');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await scan(page, 'LAMP-DESK');
+      await expect(field(page, 'originalQuantity')).toHaveValue('3');
+      await expect.poll(() => focusedField(page)).toBe('movingQuantity');
+      await page.keyboard.type('2');
+      await field(page, 'newLocation').click();
+      await scan(page, 'C-03-01');
+      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+    },
+    button: bottomRight,
+    async kept(page) {
+      await expect(field(page, 'originalLocation')).toHaveValue('A-01-02');
+      await expect(field(page, 'sku')).toHaveValue('LAMP-DESK');
+      await expect(field(page, 'originalQuantity')).toHaveValue('3');
+      await expect(field(page, 'movingQuantity')).toHaveValue('2');
+      await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('操作成功');
+      await expect(field(page, 'originalLocation')).toHaveValue('');
+      await expect(field(page, 'sku')).toHaveValue('');
+    },
+    errorSound: true,
+  },
+  {
+    name: 'move by pallet',
+    path: MOVE,
+    async prepare(page) {
+      await openMoves(page, '按托盘');
+      await scan(page, 'A-01-01');
+      await expect.poll(() => focusedField(page)).toBe('pallet');
+      await scan(page, 'PLT-0001');
+      await expect(field(page, 'productQuantity')).toHaveValue('24');
+      await expect.poll(() => focusedField(page)).toBe('newLocation');
+      await scan(page, 'C-03-01');
+      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+    },
+    button: save,
+    async kept(page) {
+      await expect(field(page, 'originalLocation')).toHaveValue('A-01-01');
+      await expect(field(page, 'pallet')).toHaveValue('PLT-0001');
+      await expect(field(page, 'productQuantity')).toHaveValue('24');
+      await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
+    },
+    async booked(page) {
+      await expect(field(page, 'originalLocation')).toHaveValue('');
+      await expect(field(page, 'pallet')).toHaveValue('');
+      await expect.poll(() => focusedField(page)).toBe('originalLocation');
+    },
+    errorSound: true,
+  },
+];
 
 export const SHEET_BOOKINGS: SheetBooking[] = [];
 

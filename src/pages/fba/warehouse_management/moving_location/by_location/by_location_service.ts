@@ -1,6 +1,6 @@
 import { BaseService } from '../../../../../base/base_service';
 import { ServiceType } from '../../../../../network/service_type';
-import { phpConfirmMoving, queryLocationDetail, withErrorReporting } from '../common/location_type_service';
+import { phpConfirmMoving, postMove, queryLocationDetail, withErrorReporting } from '../common/location_type_service';
 import type { LocationInfoModel } from '../models/location_info_model';
 
 type Body = Record<string, unknown>;
@@ -24,6 +24,6 @@ export class MovingByLocationService extends BaseService {
   }
 
   confirmMoving(body: Body): Promise<unknown> {
-    return this.postRequest<unknown>('/app/inventory/transferByPoCode', body, 'dynamic', { beep: true });
+    return postMove(this, '/app/inventory/transferByPoCode', body);
   }
 }

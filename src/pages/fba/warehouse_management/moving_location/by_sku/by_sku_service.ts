@@ -1,6 +1,6 @@
 import { BaseService } from '../../../../../base/base_service';
 import { ServiceType } from '../../../../../network/service_type';
-import { phpConfirmMoving, queryLocationDetail, readResult, withErrorReporting } from '../common/location_type_service';
+import { phpConfirmMoving, postMove, queryLocationDetail, readResult, withErrorReporting } from '../common/location_type_service';
 import type { LocationInfoModel } from '../models/location_info_model';
 import { PhpLocationDetailModel } from '../models/php_location_detail_model';
 
@@ -27,6 +27,6 @@ export class BySkuService extends BaseService {
   }
 
   confirmMoving(body: Body): Promise<unknown> {
-    return this.postRequest<unknown>('/app/inventory/transferBySku', body, 'dynamic', { beep: true });
+    return postMove(this, '/app/inventory/transferBySku', body);
   }
 }
