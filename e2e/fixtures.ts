@@ -57,6 +57,15 @@ export async function login(page: Page, account = DEMO.account, password = DEMO.
   await expect(page).toHaveURL(/\/home/);
 }
 
+/** The focused field once a scan would replace its text (empty, or all of it selected). */
+export const readyForScan = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLInputElement)) return null;
+    const replaced = el.value === '' || (el.selectionStart === 0 && el.selectionEnd === el.value.length);
+    return replaced ? el.getAttribute('data-index') : null;
+  });
+
 /** Types a code the way the scanner does: keys into whatever has the focus, then Enter. */
 export async function scan(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, type Backend } from './fixtures';
+import { test, expect, login, readyForScan, sounds, type Backend } from './fixtures';
 
 const INFO = '/app/receiving/receiving/get-receiving-product-by-code';
 const PUSH = '/app/receiving/receiving/push-received';
@@ -200,7 +200,8 @@ test.describe('counting rules', () => {
     await page.getByTestId('serial-button').click();
     const again = page.locator('.app-sheet').last();
     for (const sn of ['SN-1', 'SN-2']) {
-      await expect.poll(() => focused(page)).toBe('serialNumber');
+      // The field selects the last serial a moment after it has the focus again; a scan before that would be appended.
+      await expect.poll(() => readyForScan(page)).toBe('serialNumber');
       await page.keyboard.type(sn);
       await page.keyboard.press('Enter');
     }

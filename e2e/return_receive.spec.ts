@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, type Backend } from './fixtures';
+import { test, expect, login, readyForScan, sounds, type Backend } from './fixtures';
 
 const SCAN = '/wms/app/receiving/special-order/get-execute-scan';
 const RECEIPT = '/wms/app/receiving/special-order/push-confirm-receipt';
@@ -18,15 +18,6 @@ const picker = (page: Page) => page.getByTestId('picker');
 const lines = (page: Page) => top(page).getByTestId('return-line');
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? null);
 const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
-
-/** The focused field once a scan would replace its text (empty, or all of it selected). */
-const readyForScan = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement;
-    if (!(el instanceof HTMLInputElement)) return null;
-    const replaced = el.value === '' || (el.selectionStart === 0 && el.selectionEnd === el.value.length);
-    return replaced ? el.getAttribute('data-index') : null;
-  });
 
 /** What a scanner does: types into whatever has the focus, then Enter. The field must be the one expected. */
 async function scan(page: Page, dataIndex: string, code: string): Promise<void> {

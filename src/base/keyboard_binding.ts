@@ -263,6 +263,34 @@ class FocusOwner {
 
 export const focusOwner = new FocusOwner();
 
+type Timer = ReturnType<typeof setTimeout>;
+let waitingFocus: { timer: Timer; onDrop: () => void } | null = null;
+
+/**
+ * Runs a focus step `ms` later in the one slot the whole app shares: a newer step replaces
+ * the waiting one, and a tap drops it (the worker chose where to go). Without the slot an
+ * older reply's step could land after a newer one's, in the middle of a scan.
+ * `onDrop` runs when the step is replaced or dropped instead of run.
+ */
+export function scheduleFocus(ms: number, step: () => void, onDrop: () => void = () => {}): Timer {
+  dropWaitingFocus();
+  const timer = setTimeout(() => {
+    if (waitingFocus?.timer === timer) waitingFocus = null;
+    step();
+  }, ms);
+  waitingFocus = { timer, onDrop };
+  return timer;
+}
+
+/** Drops the waiting focus step (only `timer`'s when given). */
+export function dropWaitingFocus(timer?: Timer): void {
+  const w = waitingFocus;
+  if (!w || (timer !== undefined && w.timer !== timer)) return;
+  waitingFocus = null;
+  clearTimeout(w.timer);
+  w.onDrop();
+}
+
 /** Gives the focus back once the closed overlay's own fields have left the page. */
 export function restoreFocusAfterOverlay(before: FocusBeforeOverlay): void {
   if (typeof document === 'undefined') return;
@@ -277,6 +305,7 @@ const onFocusIn = (e: FocusEvent) => {
 // The focus has left once focusout is over: the mark goes back to the scan target.
 const onFocusOut = () => setTimeout(() => focusOwner.refreshMark(), 0);
 const onKeyDown = (e: KeyboardEvent) => focusOwner.routeKeystroke(e);
+const onPointerDown = () => dropWaitingFocus();
 let installed = false;
 
 /** Installed first at start-up, before any field can take the focus; answers the removal. */
@@ -286,11 +315,13 @@ export function installKeyboardBinding(): () => void {
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('focusout', onFocusOut);
     document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
   }
   return () => {
     installed = false;
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', onFocusOut);
     document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('pointerdown', onPointerDown, true);
   };
 }

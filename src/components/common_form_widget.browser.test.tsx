@@ -236,6 +236,16 @@ describe('focus requests that wait', () => {
     expect(document.activeElement).toBe(view.container.querySelector('.form-input-field[data-index="sku"]'));
   });
 
+  it('a tap drops the waiting request: the worker chose where to type', async () => {
+    vi.useFakeTimers();
+    const { form, field } = show([new FormGroupModel([input('sku'), input('lcCode')])]);
+    form.changeFormItemFocus('sku', 200);
+    field('lcCode')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    field('lcCode')!.focus();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.activeElement).toBe(field('lcCode'));
+  });
+
   it('a form that goes away takes its waiting request with it', async () => {
     vi.useFakeTimers();
     const { form, view } = show([new FormGroupModel([input('sku')])]);

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { callSafely, type BaseFormItemWidgetProps, type FormDependencyCallback } from '../base/base_form_item_widget';
+import { dropWaitingFocus, scheduleFocus } from '../base/keyboard_binding';
 import {
   EMPTY_VIEW,
   FormType,
@@ -54,8 +55,6 @@ export function registerFormItemView(type: FormType, view: ComponentType<BaseFor
  * `dataIndex`. It holds no data of its own; its operations change the records in place
  * and then ask the form to render again. Owned by the page state, handed to the controller.
  */
-let pendingFocus: { form: CommonFormWidgetState; timer: ReturnType<typeof setTimeout> } | null = null;
-
 export class CommonFormWidgetState {
   formGroupList: FormGroupModel[];
   private version = 0;
@@ -81,28 +80,27 @@ export class CommonFormWidgetState {
 
   /** Clears the delayed focus steps (the form went away). */
   cancelTimers(): void {
-    for (const t of this.timers) clearTimeout(t);
+    for (const t of [...this.timers]) {
+      dropWaitingFocus(t);
+      clearTimeout(t);
+    }
     this.timers.clear();
-    if (pendingFocus?.form === this) pendingFocus = null;
   }
 
   /**
-   * Schedules a focus step in the one slot the whole app shares: asking again replaces
-   * the step that waits. A reply that asked for one field and a later reply that asked
-   * for another must not land in the wrong order while a scan is typed.
+   * Runs a focus step `ms` later in the app's one focus slot (a newer request or a tap
+   * replaces it); it dies with the form.
    */
-  private focusLater(ms: number, fn: () => void): void {
-    if (pendingFocus) {
-      clearTimeout(pendingFocus.timer);
-      pendingFocus.form.timers.delete(pendingFocus.timer);
-    }
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (pendingFocus?.timer === t) pendingFocus = null;
-      fn();
-    }, ms);
+  focusAfter(ms: number, step: () => void): void {
+    const t = scheduleFocus(
+      ms,
+      () => {
+        this.timers.delete(t);
+        step();
+      },
+      () => this.timers.delete(t),
+    );
     this.timers.add(t);
-    pendingFocus = { form: this, timer: t };
   }
 
   /** Groups in order (hidden ones too), their items, and each size item's children after it. */
@@ -309,9 +307,9 @@ export class CommonFormWidgetState {
    */
   changeFormItemFocus(dataIndex: string, delayMs = 0): void {
     // Looked up after the wait: the item may be rendered (or rebuilt) only meanwhile.
-    if (delayMs > 0) return this.focusLater(delayMs, () => this.changeFormItemFocus(dataIndex));
+    if (delayMs > 0) return this.focusAfter(delayMs, () => this.changeFormItemFocus(dataIndex));
     const node = this.findFormItem(dataIndex)?.focusNode;
-    if (node) this.focusLater(10, () => node.requestFocus());
+    if (node) this.focusAfter(10, () => node.requestFocus());
   }
 
   /**
@@ -319,12 +317,12 @@ export class CommonFormWidgetState {
    * selected, unless a newer focus request came first.
    */
   selectFieldText(dataIndex: string, delayMs = 0): void {
-    if (delayMs > 0) return this.focusLater(delayMs, () => this.selectFieldText(dataIndex));
+    if (delayMs > 0) return this.focusAfter(delayMs, () => this.selectFieldText(dataIndex));
     const item = this.findFormItem(dataIndex);
     if (!item || item.type !== FormType.input || !item.focusNode) return;
     const node = item.focusNode;
     const textNow = item.textEditingController?.text;
-    this.focusLater(50, () => {
+    this.focusAfter(50, () => {
       // A scan typed into the field meanwhile must not be cut by selecting its first half.
       if (node.hasFocus && item.textEditingController?.text !== textNow) return;
       node.requestFocus();

@@ -270,7 +270,7 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     if (this.isDisposed) return;
     this.formDataChange();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
-      this.later(this.focusDelayMs(), () => this.focusField(value));
+      this.formKey.focusAfter(this.focusDelayMs(), () => this.focusField(value));
     }
     this.controller.update();
   }

@@ -38,7 +38,12 @@ export class ReceiveEntryPageState extends BasePageState<ReceiveEntryController>
   }
 
   override onInitState(controller: ReceiveEntryController): void {
-    controller.formKey.changeFormItemFocus('operationCode', 200);
+    // The receiving screen shown in its place asks for its own field.
+    if (!this.showsWmsScreen(controller)) controller.formKey.changeFormItemFocus('operationCode', 200);
+  }
+
+  private showsWmsScreen(c: ReceiveEntryController): boolean {
+    return c.entryType === ReceiveEntryType.wms || UserProvider.getInstance().withoutFbaAccess;
   }
 
   readonly validation = async (item: FormItemModel, type: FormChangeType): Promise<FormValidateModel> => {
@@ -57,7 +62,7 @@ export class ReceiveEntryPageState extends BasePageState<ReceiveEntryController>
   }
 
   createBodyWidget(c: ReceiveEntryController): ReactNode {
-    if (c.entryType === ReceiveEntryType.wms || UserProvider.getInstance().withoutFbaAccess) {
+    if (this.showsWmsScreen(c)) {
       return (
         <EmbeddedPage className="receive-embedded">
           <DefaultReceivePage />
