@@ -110,9 +110,6 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
   }
 
   override onInitState(): void {
-    // The SKU form is drawn only once a return is loaded, right after the reply that asks
-    // for its field's focus: the form must know its items by then, or the focus is lost.
-    this.controller.skuFormKey.formGroupList = this.skuFormList;
     this.controller.headerFormKey.changeFormItemFocus('code', 200);
   }
 
