@@ -1,7 +1,172 @@
-import type { BurstCase, Screen, SheetBooking } from './shift_kit';
+import { expect, type Page } from '@playwright/test';
+import { openMenu, scan } from './fixtures';
+import { expectReady } from './stock_fixtures';
+import { FIVE, bottomRight, burst, field, focusedField, sheet, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
 
-export const SCREENS: Screen[] = [];
+// Return receiving: the receipt and the rejection of a return, and the claim for a
+// parcel the server knows no return for.
 
-export const SHEET_BOOKINGS: SheetBooking[] = [];
+const SPECIAL_ORDER = '/wms/app/receiving/special-order';
+const RECEIPT = `${SPECIAL_ORDER}/push-confirm-receipt`;
+const REJECTION = `${SPECIAL_ORDER}/push-rejection`;
+const CLAIM = `${SPECIAL_ORDER}/push-edit-claim`;
 
-export const BURSTS: BurstCase[] = [];
+const MUG = '6901234567810';
+const SHIRT = '6901234567801';
+
+const lines = (page: Page) => top(page).getByTestId('return-line');
+const counter = (page: Page) => top(page).getByTestId('sku-counter');
+
+async function openReturn(page: Page, code: string, lineCount: number): Promise<void> {
+  await openMenu(page, '退件收货');
+  await expect.poll(() => focusedField(page)).toBe('code');
+  await scan(page, code);
+  await expect(lines(page)).toHaveCount(lineCount);
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+/** Each unit scanned once the field is ready again: the last code selected, so the scan replaces it. */
+async function scanUnits(page: Page, codes: string[]): Promise<void> {
+  for (const code of codes) {
+    await expectReady(page, 'sku');
+    await scan(page, code);
+  }
+}
+
+/** RT1001 loaded, not yet counted: the return the rejection closes. */
+const loadedReturn = async (page: Page) => {
+  await expect(top(page).getByTestId('return-summary')).toContainText('TN1001');
+  await expect(lines(page)).toHaveCount(2);
+};
+
+/** "More actions", "Reject", a reason typed: the sheet ready to confirm. */
+async function openRejection(page: Page): Promise<void> {
+  await top(page).locator('.bottom-action-left').click();
+  await page.getByTestId('picker').getByText('拒绝入库').click();
+  await expect(page.locator('.app-sheet input[data-index="spoCode"]')).toHaveValue('SPO1001');
+  await page.locator('.app-sheet [data-index="reason"]').fill('外箱破损');
+}
+
+const rejectionConfirm = (page: Page) => page.locator('.app-sheet').getByRole('button', { name: '确认' });
+
+const idleAfterBooking = async (page: Page) => {
+  await expect(toast(page)).toHaveText('操作成功');
+  await expect(lines(page)).toHaveCount(0);
+  await expect(field(page, 'code')).toHaveValue('');
+};
+
+async function openClaim(page: Page): Promise<void> {
+  await openMenu(page, '退件收货');
+  await expect.poll(() => focusedField(page)).toBe('code');
+  await scan(page, 'PARCEL-77');
+  await top(page).getByTestId('create-claim').click();
+  await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
+  await expect.poll(() => focusedField(page)).toBe('trackingNumber');
+  await field(page, 'lcCode').fill('tmp-01');
+  await top(page).locator('[data-index="coEffectiveTime"]').click();
+  await page.getByRole('button', { name: /确定|确认/ }).last().click();
+  await expect(top(page).locator('[data-index="coEffectiveTime"]')).not.toHaveText('');
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'return receipt',
+    path: RECEIPT,
+    async prepare(page) {
+      await openReturn(page, 'RT1001', 2);
+      // Every line counted in full: the receipt posts without the "Complete?" question.
+      await scanUnits(page, [MUG, SHIRT, SHIRT]);
+      await expect(counter(page)).toHaveText('2/0');
+    },
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(lines(page)).toHaveCount(2);
+      await expect(lines(page).nth(0)).toContainText('1/0');
+      await expect(lines(page).nth(1)).toContainText('2/0');
+      await expect(counter(page)).toHaveText('2/0');
+      await expect(field(page, 'code')).toHaveValue('RT1001');
+    },
+    booked: idleAfterBooking,
+    errorSound: false,
+  },
+  {
+    name: 'return rejection',
+    path: REJECTION,
+    async prepare(page) {
+      await openReturn(page, 'RT1001', 2);
+    },
+    button: (page) => rejectionConfirm(page),
+    // The sheet closes with its confirm; a retry opens it again and gives the reason again.
+    async book(page) {
+      await openRejection(page);
+      await rejectionConfirm(page).click();
+    },
+    async kept(page) {
+      await loadedReturn(page);
+      await expect(field(page, 'code')).toHaveValue('RT1001');
+    },
+    booked: idleAfterBooking,
+    errorSound: false,
+  },
+  {
+    name: 'claim creation',
+    path: CLAIM,
+    prepare: (page) => openClaim(page),
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(page).toHaveURL(/\/one_launch\/create_claim\?trackingNumber=PARCEL-77$/);
+      await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
+      await expect(field(page, 'lcCode')).toHaveValue('TMP-01');
+      await expect(top(page).locator('[data-index="coEffectiveTime"]')).not.toHaveText('');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('操作成功');
+      await expect(page).toHaveURL(/\/one_launch\/return_receive$/);
+      await expect(top(page).getByTestId('create-claim')).toHaveCount(0);
+      await expect(field(page, 'code')).toHaveValue('');
+    },
+    errorSound: false,
+  },
+];
+
+export const SHEET_BOOKINGS: SheetBooking[] = [
+  {
+    name: 'the rejection of a return',
+    path: REJECTION,
+    async prepare(page) {
+      await openReturn(page, 'RT1001', 2);
+      await openRejection(page);
+    },
+    button: (page) => rejectionConfirm(page),
+    async booked(page) {
+      await idleAfterBooking(page);
+      await expect(sheet(page)).toHaveCount(0);
+    },
+  },
+];
+
+export const BURSTS: BurstCase[] = [
+  {
+    name: 'return receiving: the device counts each unit',
+    async run(page, backend) {
+      await openReturn(page, 'RT3005', 2);
+      await burst(page, FIVE);
+      await expect(lines(page).nth(0)).toContainText('3/0');
+      await expect(lines(page).nth(1)).toContainText('2/0');
+      // The last scan counted the first line's third unit.
+      await expect(counter(page)).toHaveText('3/0');
+      await expect(field(page, 'sku')).toHaveValue(FIVE[4]);
+      await expect(page.getByTestId('common-dialog')).toHaveCount(0);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      // The counts went into the receipt, line by line.
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('操作成功');
+      const [receipt] = await backend.requests(RECEIPT);
+      const skuData = (receipt.body as { skuData: { productBarcode: string; scanQty: number }[] }).skuData;
+      expect(skuData.map((l) => [l.productBarcode, l.scanQty])).toEqual([
+        [FIVE[0], 3],
+        [FIVE[1], 2],
+      ]);
+    },
+  },
+];

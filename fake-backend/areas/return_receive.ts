@@ -6,6 +6,9 @@
 //          and TSHIRT-RED-M (barcode 6901234567801, reference REF-TSHIRT-RED-M, 2 expected).
 //   RT2002: matches two returns, SPO2001 and SPO2002 (one line of LAMP-DESK each): the
 //          screen offers the choice.
+//   RT3005: a return of two lines, BURST-A (barcode 6901000000011, 3 expected) and
+//          BURST-B (barcode 6901000000028, 2 expected): a burst of five scans counts
+//          both in full, with no over-count question.
 //   RT2000: a return of 2,000 one-unit lines BULK-0 … BULK-1999 (barcodes BULK000000 …),
 //          for the scan bench.
 //   any other code: the server knows no return (a success without a result): the screen
@@ -76,6 +79,7 @@ function seed(): ReturnArea {
       mk('SPO1001', ['RT1001', 'TN1001'], 'SO-88001', 'TN1001', [line('MUG-WHITE', '6901234567810', '白色陶瓷杯', 'White mug', 1), line('TSHIRT-RED-M', '6901234567801', '红色T恤 M码', 'Red T-shirt M', 2)]),
       mk('SPO2001', [], 'SO-88002', 'TN2001', [line('LAMP-DESK', '6901234567830', '台灯', 'Desk lamp', 1)], 'C002'),
       mk('SPO2002', [], 'SO-88003', 'TN2002', [line('LAMP-DESK', '6901234567830', '台灯', 'Desk lamp', 3)], 'C002'),
+      mk('SPO3005', ['RT3005'], 'SO-88005', 'TN3005', [line('BURST-A', '6901000000011', '连发商品 A', 'Burst item A', 3), line('BURST-B', '6901000000028', '连发商品 B', 'Burst item B', 2)]),
       mk(
         'SPO2000',
         ['RT2000'],
