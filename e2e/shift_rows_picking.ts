@@ -146,6 +146,26 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
       await expect(line(page)).toContainText('SO20240002');
     },
   },
+  // Not a sheet, but like one it has no scan field to hold the focus after a failure:
+  // only the double tap is asked of it here (the picking journeys retry a failed deal).
+  {
+    name: 'marking a problem order',
+    path: `${WMS}/picking/order-pack-exception`,
+    async prepare(page) {
+      await openTask(page, 0);
+      await expect(line(page)).toContainText('SO20240001');
+      await top(page).getByRole('button', { name: '标记问题件' }).click();
+      await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+      await top(page).locator('button[data-index="oestId"]').click();
+      await top(page).getByRole('option', { name: '缺货' }).click();
+      await top(page).locator('textarea[data-index="note"]').fill('货架上没有');
+    },
+    button: (page) => top(page).getByRole('button', { name: '确认' }),
+    async booked(page) {
+      await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+      await expect(line(page)).toContainText('SO20240002');
+    },
+  },
 ];
 
 /** Five units of one line scanned faster than any reply: the totals sent are 1 to 5, in order. */
