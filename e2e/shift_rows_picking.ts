@@ -34,43 +34,36 @@ async function atLocation(page: Page, task: number | string, lcCode: string, sku
   await expect.poll(() => focusedField(page)).toBe('sku');
 }
 
+/**
+ * One unit of a task's first line (A-01-01, TSHIRT-RED-M): booked by its scan. The card
+ * shows `before` until the server counts the unit, then `after`.
+ */
+function pickUnit(name: string, task: number, before: string, after: string, errorSound: boolean): Screen {
+  return {
+    name,
+    path: CHECK,
+    prepare: (page) => atLocation(page, task, 'A-01-01', 'TSHIRT-RED-M'),
+    button: (page) => field(page, 'sku'),
+    book: (page) => scan(page, 'TSHIRT-RED-M'),
+    async kept(page) {
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      await expect(field(page, 'sku')).toHaveValue('TSHIRT-RED-M');
+      await expect(line(page)).toContainText(before);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+    async booked(page) {
+      await expect(line(page)).toContainText(after);
+      await expect(field(page, 'scanQuantity')).toHaveValue('1');
+    },
+    errorSound,
+  };
+}
+
 export const SCREENS: Screen[] = [
-  {
-    name: 'pick by order: a unit',
-    path: CHECK,
-    prepare: (page) => atLocation(page, 0, 'A-01-01', 'TSHIRT-RED-M'),
-    button: (page) => field(page, 'sku'),
-    book: (page) => scan(page, 'TSHIRT-RED-M'),
-    async kept(page) {
-      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
-      await expect(field(page, 'sku')).toHaveValue('TSHIRT-RED-M');
-      await expect(line(page)).toContainText('0/4');
-      await expect.poll(() => focusedField(page)).toBe('sku');
-    },
-    async booked(page) {
-      await expect(line(page)).toContainText('1/3');
-      await expect(field(page, 'scanQuantity')).toHaveValue('1');
-    },
-    errorSound: false,
-  },
-  {
-    name: 'pick by SKU list: a unit',
-    path: CHECK,
-    prepare: (page) => atLocation(page, 1, 'A-01-01', 'TSHIRT-RED-M'),
-    button: (page) => field(page, 'sku'),
-    book: (page) => scan(page, 'TSHIRT-RED-M'),
-    async kept(page) {
-      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
-      await expect(field(page, 'sku')).toHaveValue('TSHIRT-RED-M');
-      await expect(line(page)).toContainText('0/2');
-      await expect.poll(() => focusedField(page)).toBe('sku');
-    },
-    async booked(page) {
-      await expect(line(page)).toContainText('1/1');
-      await expect(field(page, 'scanQuantity')).toHaveValue('1');
-    },
-    errorSound: true,
-  },
+  // By order the card counts the whole order (3 + 1 units); no sounds.
+  pickUnit('pick by order: a unit', 0, '0/4', '1/3', false),
+  // By SKU list it counts the line, and the check is heard.
+  pickUnit('pick by SKU list: a unit', 1, '0/2', '1/1', true),
   {
     name: 'collection pick-up: a unit',
     path: `${WMS}/check-out/submit-pack-by-sku`,
