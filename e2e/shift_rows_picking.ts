@@ -1,7 +1,187 @@
-import type { BurstCase, Screen, SheetBooking } from './shift_kit';
+import { expect, type Page } from '@playwright/test';
+import { login, openMenu, scan, type Backend } from './fixtures';
+import { WMS, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
 
-export const SCREENS: Screen[] = [];
+// Picking: a unit picked by order and by SKU list, the packing of a picked order, a unit
+// sorted into its basket, a problem order reported back.
 
-export const SHEET_BOOKINGS: SheetBooking[] = [];
+const CHECK = `${WMS}/picking/check-product-and-quantity`;
+const line = (page: Page) => top(page).getByTestId('pick-line');
+const packSheet = (page: Page) => page.locator('.app-sheet').last();
 
-export const BURSTS: BurstCase[] = [];
+/** Logs in and opens a task of the pick-task list: by its place in the list, or by searching its code. */
+async function openTask(page: Page, task: number | string): Promise<void> {
+  await login(page);
+  await page.getByTestId('shortcuts').getByText('拣货任务').click();
+  await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+  const tasks = top(page).getByTestId('pick-task');
+  await expect(tasks.first()).toBeVisible();
+  if (typeof task === 'string') {
+    await field(page, 'pickerCode').click();
+    await scan(page, task);
+    await expect(tasks).toHaveCount(1);
+    await expect(tasks).toContainText(task);
+  }
+  await tasks.nth(typeof task === 'number' ? task : 0).click();
+}
+
+/** Opens a pick task at its first line and scans that line's location. */
+async function atLocation(page: Page, task: number | string, lcCode: string, sku: string): Promise<void> {
+  await openTask(page, task);
+  await expect(line(page)).toContainText(sku);
+  await expect.poll(() => focusedField(page)).toBe('lcCode');
+  await scan(page, lcCode);
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+/**
+ * One unit of a task's first line (A-01-01, TSHIRT-RED-M): booked by its scan. The card
+ * shows `before` until the server counts the unit, then `after`.
+ */
+function pickUnit(name: string, task: number, before: string, after: string, errorSound: boolean): Screen {
+  return {
+    name,
+    path: CHECK,
+    prepare: (page) => atLocation(page, task, 'A-01-01', 'TSHIRT-RED-M'),
+    button: (page) => field(page, 'sku'),
+    book: (page) => scan(page, 'TSHIRT-RED-M'),
+    async kept(page) {
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      await expect(field(page, 'sku')).toHaveValue('TSHIRT-RED-M');
+      await expect(line(page)).toContainText(before);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+    async booked(page) {
+      await expect(line(page)).toContainText(after);
+      await expect(field(page, 'scanQuantity')).toHaveValue('1');
+    },
+    errorSound,
+  };
+}
+
+export const SCREENS: Screen[] = [
+  // By order the card counts the whole order (3 + 1 units); no sounds.
+  pickUnit('pick by order: a unit', 0, '0/4', '1/3', false),
+  // By SKU list it counts the line, and the check is heard.
+  pickUnit('pick by SKU list: a unit', 1, '0/2', '1/1', true),
+  {
+    name: 'collection pick-up: a unit',
+    path: `${WMS}/check-out/submit-pack-by-sku`,
+    async prepare(page) {
+      await openMenu(page, '汇总拣货');
+      await expect.poll(() => focusedField(page)).toBe('pickingCode');
+      await scan(page, 'PK20240004');
+      await expect(top(page).getByTestId('batch-order')).toHaveCount(2);
+      await expect(field(page, 'packingCode')).toHaveValue('BAG-S');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+    button: (page) => field(page, 'sku'),
+    book: (page) => scan(page, 'TSHIRT-RED-M'),
+    async kept(page) {
+      await expect(field(page, 'sku')).toHaveValue('TSHIRT-RED-M');
+      await expect(field(page, 'orderCount')).toHaveValue('0/2');
+      await expect(top(page).getByTestId('batch-order')).toHaveCount(2);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+    async booked(page) {
+      await expect(top(page).getByTestId('basket-order')).toHaveText('订单号：SO20240007');
+      await expect(field(page, 'packageCount')).toHaveValue('1');
+    },
+    errorSound: false,
+  },
+  {
+    name: 'problem handling: an order reported back',
+    path: `${WMS}/picking/order-deal-exception`,
+    async prepare(page) {
+      await openTask(page, 2);
+      await expect(top(page).getByTestId('problem-order')).toContainText('SO20240005');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      for (const code of ['TSHIRT-RED-M', 'TSHIRT-RED-M', 'MUG-WHITE']) {
+        await scan(page, code);
+        await expect.poll(() => focusedField(page)).not.toBeNull();
+      }
+      await expect(top(page).getByTestId('problem-order')).toContainText('待上架数：0');
+      await expect.poll(() => focusedField(page)).toBe('lcCode');
+    },
+    button: (page) => field(page, 'lcCode'),
+    book: (page) => scan(page, 'R-01-01'),
+    async kept(page) {
+      await expect(top(page).getByTestId('problem-order')).toContainText('SO20240005');
+      await expect(top(page).getByTestId('problem-order')).toContainText('待上架数：0');
+      await expect(field(page, 'lcCode')).toHaveValue('R-01-01');
+      // Scanning the location again is what retries the report.
+      await expect.poll(() => focusedField(page)).toBe('lcCode');
+    },
+    async booked(page) {
+      await expect(top(page).getByTestId('problem-order')).toContainText('SO20240006');
+    },
+    errorSound: false,
+  },
+];
+
+export const SHEET_BOOKINGS: SheetBooking[] = [
+  {
+    name: 'the packing of a picked order',
+    path: `${WMS}/picking/order-pack-submit`,
+    async prepare(page) {
+      await atLocation(page, 0, 'A-01-01', 'TSHIRT-RED-M');
+      for (const code of ['TSHIRT-RED-M', 'TSHIRT-RED-M', 'TSHIRT-RED-M']) await scan(page, code);
+      await expect(line(page)).toContainText('MUG-WHITE');
+      await expect.poll(() => focusedField(page)).toBe('lcCode');
+      await scan(page, 'A-01-02');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await scan(page, 'MUG-WHITE');
+      await expect(packSheet(page).locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    },
+    button: (page) => packSheet(page).getByRole('button', { name: '确认' }),
+    async booked(page) {
+      await expect(toast(page)).toHaveText('打包成功');
+      await expect(line(page)).toContainText('SO20240002');
+    },
+  },
+  // Not a sheet, but like one it has no scan field to hold the focus after a failure:
+  // only the double tap is asked of it here (the picking journeys retry a failed deal).
+  {
+    name: 'marking a problem order',
+    path: `${WMS}/picking/order-pack-exception`,
+    async prepare(page) {
+      await openTask(page, 0);
+      await expect(line(page)).toContainText('SO20240001');
+      await top(page).getByRole('button', { name: '标记问题件' }).click();
+      await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+      await top(page).locator('button[data-index="oestId"]').click();
+      await top(page).getByRole('option', { name: '缺货' }).click();
+      await top(page).locator('textarea[data-index="note"]').fill('货架上没有');
+    },
+    button: (page) => top(page).getByRole('button', { name: '确认' }),
+    async booked(page) {
+      await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+      await expect(line(page)).toContainText('SO20240002');
+    },
+  },
+];
+
+/** Five units of one line scanned faster than any reply: the totals sent are 1 to 5, in order. */
+async function fiveUnits(page: Page, backend: Backend, sku: string): Promise<void> {
+  await burst(page, Array<string>(5).fill(sku));
+  await expect.poll(async () => (await backend.requests(CHECK)).map((r) => (r.body as { scanQuantity: unknown }).scanQuantity)).toEqual([1, 2, 3, 4, 5]);
+  await expect(line(page)).toContainText('5/');
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+export const BURSTS: BurstCase[] = [
+  {
+    name: 'pick by order: the server gets each unit\'s total, in order',
+    async run(page, backend) {
+      await atLocation(page, 'PK2024BURST1', 'A-01-01', 'TSHIRT-RED-M');
+      await fiveUnits(page, backend, 'TSHIRT-RED-M');
+    },
+  },
+  {
+    name: 'pick by SKU list: the server gets each unit\'s total, in order',
+    async run(page, backend) {
+      await atLocation(page, 'PK2024BURST2', 'A-01-01', 'TSHIRT-RED-M');
+      await fiveUnits(page, backend, 'TSHIRT-RED-M');
+    },
+  },
+];

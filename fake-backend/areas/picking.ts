@@ -14,6 +14,9 @@ import { areaState, badParam, bodyObject, fail, ok, WMS, type ApiContext, type A
 //               MUG-WHITE x1), SO20240008 (TSHIRT-RED-M x1)
 //   PK2024BENCH mode 2, 2,000 lines of 500 units (locations Z-0001 ...) for the scan
 //               bench; found only by searching its exact code.
+//   PK2024BURST1 mode 1, order SO20240009 (A-01-01: TSHIRT-RED-M x6), and
+//   PK2024BURST2 mode 2, A-01-01 TSHIRT-RED-M x6 (SO20240010): lines that take a burst
+//               of five scans and stay open; found only by searching their exact codes.
 //   Locations that exist: A-01-01, A-01-02, B-02-01, R-01-01 (the return shelf).
 //   Packing materials: BAG-S (default), BOX-M; exception types 1 (缺货 Out of stock),
 //   2 (破损 Damaged).
@@ -75,6 +78,8 @@ function task(n: number, mode: string, type: string, exception = 0): Task {
 }
 
 export const BENCH_TASK = 'PK2024BENCH';
+/** Tasks the list shows only to a search for their exact code. */
+const UNLISTED = new Set([BENCH_TASK, 'PK2024BURST1', 'PK2024BURST2']);
 
 function benchLines(): Line[] {
   return Array.from({ length: 2000 }, (_, i) => line(BENCH_TASK, `SO9${String(i).padStart(6, '0')}`, `Z-${String(i + 1).padStart(4, '0')}`, 'TSHIRT-RED-M', 500));
@@ -82,8 +87,10 @@ function benchLines(): Line[] {
 
 function seed(): Picking {
   const bench = { ...task(0, '2', '0'), pickingId: '9999', pickingCode: BENCH_TASK };
+  const burst1 = { ...task(0, '1', '2'), pickingId: '9101', pickingCode: 'PK2024BURST1' };
+  const burst2 = { ...task(0, '2', '0'), pickingId: '9102', pickingCode: 'PK2024BURST2' };
   return {
-    tasks: [task(1, '1', '2'), task(2, '2', '0'), task(3, '1', '1', 1), task(4, '2', '2'), bench],
+    tasks: [task(1, '1', '2'), task(2, '2', '0'), task(3, '1', '1', 1), task(4, '2', '2'), bench, burst1, burst2],
     lines: [
       line('PK20240001', 'SO20240001', 'A-01-01', 'TSHIRT-RED-M', 3),
       line('PK20240001', 'SO20240001', 'A-01-02', 'MUG-WHITE', 1),
@@ -97,6 +104,8 @@ function seed(): Picking {
       line('PK20240004', 'SO20240007', 'A-01-01', 'TSHIRT-RED-M', 1, 1),
       line('PK20240004', 'SO20240007', 'A-01-02', 'MUG-WHITE', 1, 1),
       line('PK20240004', 'SO20240008', 'A-01-01', 'TSHIRT-RED-M', 1, 1),
+      line('PK2024BURST1', 'SO20240009', 'A-01-01', 'TSHIRT-RED-M', 6),
+      line('PK2024BURST2', 'SO20240010', 'A-01-01', 'TSHIRT-RED-M', 6),
       ...benchLines(),
     ],
   };
@@ -205,7 +214,7 @@ export const routes: ApiRoute[] = [
   post('/app/ship/picking/list', (ctx, b) => {
     const code = text(b.pickerCode).trim().toUpperCase();
     const tasks = data(ctx).tasks.filter((t) =>
-      t.pickingCode === BENCH_TASK ? code === BENCH_TASK : code === '' || t.pickingCode.includes(code) || linesOf(ctx, t.pickingCode).some((l) => l.orderCode === code),
+      UNLISTED.has(t.pickingCode) ? code === t.pickingCode : code === '' || t.pickingCode.includes(code) || linesOf(ctx, t.pickingCode).some((l) => l.orderCode === code),
     );
     return ok(ctx, page(tasks.map((t) => taskMap(ctx, t)), b.pageNo, b.pageSize));
   }),

@@ -113,7 +113,8 @@ export class CollectionPickUpPageState extends BaseCustomScrollViewPageState<Col
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     this.showFormItemInfo();
     this.setupFormItemValue();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.changeFormItemFocus(value, 200);
+    // Every field focused here selects its text: focus and selection land together, so a scan arriving just after replaces the old text.
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.selectFieldText(value, 200);
     this.controller.update();
   }
 

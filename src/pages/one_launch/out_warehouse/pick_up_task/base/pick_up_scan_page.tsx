@@ -64,7 +64,12 @@ export abstract class PickUpScanPageState<C extends PickUpScanController<any>> e
 
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     this.updateFormInfo();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.changeFormItemFocus(value, 200);
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
+      const form = this.controller.formKey;
+      // Focus and selection land together: a scan arriving just after the focus replaces the old text.
+      if (form.findFormItem(value)?.autoSelect) form.selectFieldText(value, 200);
+      else form.changeFormItemFocus(value, 200);
+    }
     this.controller.update();
   }
 

@@ -89,8 +89,8 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
       }
       await this.handleSkuQuantity(line.scanExceptionQuantity + 1);
       if (order !== this.currentOrder) return;
-      // Nothing waits any more: the location is what is missing; else the next unit.
-      this.focus(order.ordersWaitExceptionQuantity === 0 && !this.checkedLcCode ? 'lcCode' : 'sku');
+      // Nothing waits any more: the location is what is missing, or what retries a failed report; else the next unit.
+      this.focus(order.ordersWaitExceptionQuantity === 0 ? 'lcCode' : 'sku');
     });
   }
 
@@ -166,7 +166,8 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
       this.bindLocation();
       this.refresh();
       await this.tryCompleteOrder();
-      if (order === this.currentOrder) this.focus('sku');
+      // Still here with nothing waiting: the report failed, and scanning the location again retries it.
+      if (order === this.currentOrder) this.focus(order.ordersWaitExceptionQuantity === 0 ? 'lcCode' : 'sku');
     });
   }
 

@@ -69,7 +69,8 @@ export class ProblemHandlePageState extends BaseCustomScrollViewPageState<Proble
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     if (action === BaseControllerActionEnum.clear) this.controller.formKey.resetFields();
     this.setFormData();
-    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.changeFormItemFocus(value, 200);
+    // Every field focused here selects its text: focus and selection land together, so a scan arriving just after replaces the old text.
+    if (action === BaseControllerActionEnum.focus && typeof value === 'string') this.controller.formKey.selectFieldText(value, 200);
     this.controller.update();
   }
 
