@@ -21,4 +21,20 @@ describe('loading overlay', () => {
     act(() => vi.advanceTimersByTime(PULSE_DELAY_MS));
     expect(running()).toBe(3);
   });
+
+  it('leaves a task after the last request ends, and stays while a newer one is open', () => {
+    vi.useFakeTimers();
+    render(<AppOverlay />);
+    const shown = () => screen.queryByTestId('loading') !== null;
+    act(() => void overlayStore.showLoading());
+    act(() => overlayStore.hideLoading());
+    // The reply's own render comes before the mask's leaving.
+    expect(shown()).toBe(true);
+    act(() => void overlayStore.showLoading());
+    act(() => vi.runAllTimers());
+    expect(shown()).toBe(true);
+    act(() => overlayStore.hideLoading());
+    act(() => vi.runAllTimers());
+    expect(shown()).toBe(false);
+  });
 });

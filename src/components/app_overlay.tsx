@@ -67,7 +67,7 @@ export const AppOverlay = observer(function AppOverlay() {
       {overlayStore.modals.map((m) => (
         <Modal key={m.id} m={m} />
       ))}
-      {overlayStore.loading || p ? <LoadingMask progress={p} /> : null}
+      {overlayStore.maskShown || p ? <LoadingMask progress={p} /> : null}
       {t ? (
         <div key={t.id} className={`app-toast app-toast-${t.kind}`} role="status" data-testid="toast" data-kind={t.kind}>
           {t.text}
