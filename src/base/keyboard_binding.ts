@@ -302,8 +302,10 @@ const onFocusIn = (e: FocusEvent) => {
   if ((t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement) && t.dataset.scanner === 'true') focusOwner.remember(t);
   else focusOwner.refreshMark();
 };
-// The focus has left once focusout is over: the mark goes back to the scan target.
-const onFocusOut = () => setTimeout(() => focusOwner.refreshMark(), 0);
+// The focus has left once focusout is over: the mark goes back to the scan target. Set
+// just before the next paint: the layout the lookup reads is then one the frame lays out
+// anyway, rather than one forced while the reply that blurred the field is rendering.
+const onFocusOut = () => requestAnimationFrame(() => focusOwner.refreshMark());
 const onKeyDown = (e: KeyboardEvent) => focusOwner.routeKeystroke(e);
 const onPointerDown = () => dropWaitingFocus();
 let installed = false;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { overlayStore, type ModalEntry } from '../utils/overlay_store';
 import { pushBackHandler } from '../utils/back_button';
 
@@ -24,6 +24,40 @@ function Modal({ m }: { m: ModalEntry }) {
   );
 }
 
+/**
+ * The dots start pulsing only after a beat. A running animation keeps the browser
+ * producing frames, and Chromium holds network replies and timers back until the frame
+ * after a key press: with the dots animating, a scanner's key-up would cost a reply that
+ * is already in a whole extra frame. Most replies come before the pulse would begin.
+ */
+export const PULSE_DELAY_MS = 300;
+
+function LoadingMask({ progress }: { progress: { percent: number; text: string } | null }) {
+  const [pulsing, setPulsing] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setPulsing(true), PULSE_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    // Blocks taps but takes no focus, so a scanner field keeps receiving its codes.
+    <div className="app-loading-mask" data-testid="loading" onPointerDown={(e) => e.preventDefault()}>
+      <div className="app-loading-box">
+        <div className={pulsing ? 'app-loading-dots is-pulsing' : 'app-loading-dots'} aria-hidden>
+          <span />
+          <span />
+          <span />
+        </div>
+        {progress ? (
+          <div className="app-progress">
+            <div className="app-progress-bar" style={{ width: `${Math.min(100, Math.max(0, progress.percent))}%` }} />
+            <div className="app-progress-text">{progress.text}</div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
 /** Toast, loading indicator, install progress and modal questions over every page. */
 export const AppOverlay = observer(function AppOverlay() {
   const t = overlayStore.toast;
@@ -33,24 +67,7 @@ export const AppOverlay = observer(function AppOverlay() {
       {overlayStore.modals.map((m) => (
         <Modal key={m.id} m={m} />
       ))}
-      {overlayStore.loading || p ? (
-        // Blocks taps but takes no focus, so a scanner field keeps receiving its codes.
-        <div className="app-loading-mask" data-testid="loading" onPointerDown={(e) => e.preventDefault()}>
-          <div className="app-loading-box">
-            <div className="app-loading-dots" aria-hidden>
-              <span />
-              <span />
-              <span />
-            </div>
-            {p ? (
-              <div className="app-progress">
-                <div className="app-progress-bar" style={{ width: `${Math.min(100, Math.max(0, p.percent))}%` }} />
-                <div className="app-progress-text">{p.text}</div>
-              </div>
-            ) : null}
-          </div>
-        </div>
-      ) : null}
+      {overlayStore.maskShown || p ? <LoadingMask progress={p} /> : null}
       {t ? (
         <div key={t.id} className={`app-toast app-toast-${t.kind}`} role="status" data-testid="toast" data-kind={t.kind}>
           {t.text}

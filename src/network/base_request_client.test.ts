@@ -195,8 +195,11 @@ describe('headers', () => {
   };
 
   it('the device headers go with the first request already; the login ones only once stored', async () => {
-    const id = await DeviceProvider.getInstance().getUUID();
+    // The id is not read yet: the first request waits for it rather than leave without it.
+    expect(DeviceProvider.getInstance().knownUUID).toBeUndefined();
     const first = await send();
+    const id = await DeviceProvider.getInstance().getUUID();
+    expect(id).toBeTruthy();
     expect(first).toMatchObject({ 'content-type': 'application/json', pdatype: 'android', systembelong: '7', appversion: '1.0.0', lang: 'zh_CN', serialimei: id });
     expect(first.traceid).toMatch(/^\d{13}[a-z]{0,9}$/);
     expect(first).not.toHaveProperty('token');

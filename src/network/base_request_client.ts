@@ -98,8 +98,10 @@ export class BaseRequestClient {
       withXSRFToken: false,
     });
     // Request interceptors run last-added first: the headers are in place before the log reads them.
-    this.http.interceptors.request.use(this.logInterceptor.onRequest);
-    this.http.interceptors.request.use(this.addHeaders);
+    // Synchronous, so a request leaves in the call that makes it: the loading overlay's
+    // render, queued just before, then runs while the request is on the wire.
+    this.http.interceptors.request.use(this.logInterceptor.onRequest, null, { synchronous: true });
+    this.http.interceptors.request.use(this.addHeaders, null, { synchronous: true });
     this.http.interceptors.response.use(this.logInterceptor.onResponse, this.logInterceptor.onError);
     this.http.interceptors.response.use(this.loginInterceptor.onResponse);
     void this.setupHeaderParams();
@@ -107,9 +109,10 @@ export class BaseRequestClient {
 
   /**
    * Headers are computed for each request from the providers, so no request leaves
-   * with a header that start-up or login is still filling.
+   * with a header that start-up or login is still filling (the device id is read
+   * before the request is made: deviceIdRead).
    */
-  private addHeaders = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  private addHeaders = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     const h = config.headers;
     h.set('pdaType', platform.app.osName().toLowerCase());
     h.set('systemBelong', 7);
@@ -124,10 +127,16 @@ export class BaseRequestClient {
         h.set('tenantId', login.tenantId ?? '');
         h.set('sysCompanyCode', login.sysCompanyCode ?? '');
       }
-      h.set('serialImei', (await DeviceProvider.getInstance().getUUID()) ?? '');
+      h.set('serialImei', DeviceProvider.getInstance().knownUUID ?? '');
     }
     return config;
   };
+
+  /** Reads the device id for its header while it is not known yet (the first requests); null once known. */
+  private deviceIdRead(): Promise<unknown> | null {
+    const device = DeviceProvider.getInstance();
+    return this.headerParamsActive && device.knownUUID === undefined ? device.getUUID() : null;
+  }
 
   async setupHeaderParams(): Promise<void> {
     this.headerParamsActive = true;
@@ -177,6 +186,8 @@ export class BaseRequestClient {
       }
       let res;
       try {
+        const idRead = this.deviceIdRead();
+        if (idRead) await idRead;
         res = await this.http.post(path, params ?? {}, { baseURL, responseType: 'json', timeout: this.timeoutMs });
       } catch (e) {
         closeOverlay();
@@ -223,6 +234,8 @@ export class BaseRequestClient {
       if (baseURL === null) return this.unconfigured<T>();
       let res;
       try {
+        const idRead = this.deviceIdRead();
+        if (idRead) await idRead;
         res = await this.http.get(path, { baseURL, params: params ?? undefined, responseType: 'json', timeout: this.timeoutMs });
       } catch (e) {
         closeOverlay();

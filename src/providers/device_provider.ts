@@ -29,6 +29,7 @@ export class DeviceProvider {
   private printWidth?: number;
   private printHeight?: number;
   private uuidPromise?: Promise<string | null>;
+  private uuid?: string;
   private deviceServices?: DeviceServices;
   private logChain: Promise<void> = Promise.resolve();
   private readonly logFilesWithContent = new Set<string>();
@@ -53,6 +54,7 @@ export class DeviceProvider {
     this.uuidPromise ??= this.loadUUID().then(
       (id) => {
         if (!id) this.uuidPromise = undefined;
+        else this.uuid = id;
         return id;
       },
       () => {
@@ -61,6 +63,11 @@ export class DeviceProvider {
       },
     );
     return this.uuidPromise;
+  }
+
+  /** The device id once getUUID has read it; undefined before. */
+  get knownUUID(): string | undefined {
+    return this.uuid;
   }
 
   private async loadUUID(): Promise<string | null> {

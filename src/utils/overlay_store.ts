@@ -31,6 +31,8 @@ export const TOAST_MS = 2000;
 class OverlayStore {
   toast: ToastEntry | null = null;
   loadingCount = 0;
+  /** The mask on screen: up with the first request, down a task after the last one ends. */
+  maskShown = false;
   /** Bumped by dismissAll: a request that showed the indicator before it cannot close a later one's. */
   private loadingGeneration = 0;
   progress: { percent: number; text: string } | null = null;
@@ -39,15 +41,17 @@ class OverlayStore {
   private toastTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<OverlayStore, 'lowerMask'>(this, {
       toast: observableRef,
       loadingCount: observable,
+      maskShown: observable,
       progress: observableRef,
       modals: observableShallow,
       showToast: action,
       hideToast: action,
       showLoading: action,
       hideLoading: action,
+      lowerMask: action,
       dismissAll: action,
       setProgress: action,
       pushModal: action,
@@ -74,30 +78,40 @@ class OverlayStore {
   /** Answers the ticket that hideLoading takes back. */
   showLoading(): number {
     this.loadingCount++;
+    this.maskShown = true;
     return this.loadingGeneration;
   }
 
   hideLoading(ticket?: number): void {
     if (ticket !== undefined && ticket !== this.loadingGeneration) return;
     this.loadingCount = Math.max(0, this.loadingCount - 1);
-    if (this.loadingCount === 0) this.refocusAfterReply();
+    if (this.loadingCount === 0) this.afterLastReply();
   }
 
   /**
-   * The tap that started the request (a Confirm button) took the focus from the scanner
-   * field; once the reply is in, the scan target has it again, failure or not.
+   * Once the last reply is in, the mask leaves and the scan target has the focus again
+   * (the tap that started the request, a Confirm button, took it), failure or not. Both
+   * wait for the next task: the reply's own render, a few microtasks on, goes first
+   * instead of queueing behind the render of the mask leaving.
    */
-  private refocusAfterReply(): void {
-    if (typeof document === 'undefined') return;
+  private afterLastReply(): void {
+    if (typeof document === 'undefined') return this.lowerMask();
     setTimeout(() => {
-      if (this.loadingCount === 0) focusOwner.fixFocus();
+      if (this.loadingCount > 0) return;
+      this.lowerMask();
+      focusOwner.fixFocus();
     }, 0);
+  }
+
+  private lowerMask(): void {
+    this.maskShown = false;
   }
 
   /** Closes the indicator and the progress whoever showed them (leaving a page does this). */
   dismissAll(): void {
     this.loadingGeneration++;
     this.loadingCount = 0;
+    this.maskShown = false;
     this.progress = null;
   }
 
@@ -127,6 +141,7 @@ class OverlayStore {
     clearTimeout(this.toastTimer);
     this.toast = null;
     this.loadingCount = 0;
+    this.maskShown = false;
     this.loadingGeneration++;
     this.progress = null;
     this.modals = [];
