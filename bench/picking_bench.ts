@@ -3,11 +3,12 @@ import { loginAsDemo } from './bench_login.ts';
 
 // Pick by SKU list on a task of 2,000 lines, against the demo back end on loopback: each
 // sample is the app time from a SKU scan's Enter to the line's new total on screen, and
-// to the SKU field focused again less the screen's own 200 + 10 ms focus delay.
+// to the SKU field focused again less the screen's own focus delay (200 ms, then the
+// 50 ms of the select-all that comes with it).
 
 const SAMPLES = 60;
 const WARM_UP = 5;
-const FOCUS_DELAY_MS = 210;
+const FOCUS_DELAY_MS = 250;
 
 export interface PickingBenchResult {
   lines: number;
