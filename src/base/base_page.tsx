@@ -135,7 +135,10 @@ class PageShown {
     this.listener = listener;
     if (this.pending) {
       this.pending = false;
-      listener();
+      // After the content's own start (queued as it mounted), as with a transition.
+      queueMicrotask(() => {
+        if (this.listener === listener) listener();
+      });
     }
     return () => {
       if (this.listener === listener) this.listener = null;
