@@ -15,7 +15,7 @@ import { runPutawayBench } from './putaway_bench.ts';
 import { runReturnReceiveBench } from './return_receive_bench.ts';
 import { runStockBench } from './stock_bench.ts';
 import { runReturnScanBench } from './fba_return_bench.ts';
-import { loginAsDemo } from './bench_login.ts';
+import { printSoak, runReceivingSoak, runSettingsSoak } from './soak_bench.ts';
 
 const OUT = '.tmp/bench-dist';
 const RUNS = 5;
@@ -60,38 +60,6 @@ async function coldStart(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-/** Opens and ends a screen many times: DOM nodes, listeners and heap must stay flat. */
-async function soak(browser: Browser, url: string, cycles = 20): Promise<{ before: Record<string, number>; after: Record<string, number> }> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await loginAsDemo(page, url);
-  await page.waitForLoadState('networkidle');
-  const metrics = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { metrics: m } = await cdp.send('Performance.getMetrics');
-    const pick = (n: string) => m.find((x) => x.name === n)?.value ?? 0;
-    return { nodes: pick('Nodes'), listeners: pick('JSEventListeners'), heapMB: Math.round((pick('JSHeapUsedSize') / 1048576) * 10) / 10 };
-  };
-  const settingsRow = page.locator('[data-testid="setting-row-0"]');
-  // Each cycle builds the screen anew and ends it: after back its content has left the
-  // DOM (a page merely hidden under the router would keep it).
-  const cycle = async () => {
-    await page.getByTestId('home-setting').click();
-    await settingsRow.waitFor({ state: 'visible' });
-    await page.locator('.ion-page:not(.ion-page-hidden) .app-bar-back').last().click();
-    await page.waitForURL(/\/home/);
-    await settingsRow.waitFor({ state: 'detached' });
-  };
-  await cycle();
-  const before = await metrics();
-  for (let i = 0; i < cycles; i++) await cycle();
-  const after = await metrics();
-  await context.close();
-  return { before, after };
-}
-
 async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/vite.bench.config.ts', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
   const server = await startServer({ port: 0, staticDir: OUT });
@@ -107,12 +75,8 @@ async function main(): Promise<void> {
     console.log(`login route JS (gzip):  ${kb(assets.js)}   budget 300 kB`);
     console.log(`login route CSS (gzip): ${kb(assets.css)}`);
     console.log(`cold start to interactive login, 4x CPU slow-down, median of ${RUNS}: ${median(starts).toFixed(0)} ms   budget 1500 ms   (runs: ${starts.map((s) => s.toFixed(0)).join(', ')})`);
-    try {
-      const s = await soak(browser, server.url);
-      console.log(`20 cycles of opening and ending the settings screen: DOM nodes ${s.before.nodes} -> ${s.after.nodes}, listeners ${s.before.listeners} -> ${s.after.listeners}, heap ${s.before.heapMB} -> ${s.after.heapMB} MB   budget flat`);
-    } catch (e) {
-      console.log(`soak could not run: ${(e as Error).message}`);
-    }
+    await printSoak('opening and ending the settings screen', () => runSettingsSoak(browser, server.url));
+    await printSoak('receiving one unit of a 2,000-line box (menu, box scan, SKU scan, confirm, back home)', () => runReceivingSoak(browser, server.url));
     if (existsSync('bench/scan_bench.html')) {
       const scan = await runScanBench(browser, server.url);
       if (scan) console.log(`scanner Enter to next field focused, form of ${scan.items} items, median of ${scan.samples}: ${scan.median.toFixed(2)} ms (p95 ${scan.p95.toFixed(2)} ms)   budget 16 ms`);

@@ -109,15 +109,52 @@ export function leftTheStack(info: Pick<RouteInfo, 'routeAction' | 'routeDirecti
   return !pushedOver;
 }
 
-function RoutedPageInstance({ factory, search, pageRef }: { factory: () => BasePageState; search: string; pageRef: React.RefObject<HTMLElement | null> }) {
+/**
+ * The page's "shown" signal for its current content. The router reuses a route's page
+ * when the route is opened again, and Ionic never drops a did-enter hook of content
+ * that unmounted while its page stayed: each visit would add one that keeps the ended
+ * content alive and runs it on every later visit. So the page holds the one hook, and
+ * the content of the visit takes the signal; a signal that came before the content
+ * was ready (no transition) is handed over as it mounts.
+ */
+class PageShown {
+  private listener: (() => void) | null = null;
+  private pending = false;
+
+  shown(): void {
+    if (this.listener) this.listener();
+    else this.pending = true;
+  }
+
+  left(): void {
+    this.pending = false;
+  }
+
+  /** Answers the removal. */
+  listen(listener: () => void): () => void {
+    this.listener = listener;
+    if (this.pending) {
+      this.pending = false;
+      // After the content's own start (queued as it mounted), as with a transition.
+      queueMicrotask(() => {
+        if (this.listener === listener) listener();
+      });
+    }
+    return () => {
+      if (this.listener === listener) this.listener = null;
+    };
+  }
+}
+
+function RoutedPageInstance({ factory, search, pageRef, shown }: { factory: () => BasePageState; search: string; pageRef: React.RefObject<HTMLElement | null>; shown: PageShown }) {
   const state = usePageState(factory, argsOfSearch(search), false, pageRef);
-  useIonViewDidEnter(() => state.didPageShow());
+  useEffect(() => shown.listen(() => state.didPageShow()), [shown, state]);
   return <PageView state={state} />;
 }
 
 interface StackPageProps {
-  /** The page's content, given the query its route was opened with. */
-  children: (search: string) => ReactNode;
+  /** The page's content, given the query its route was opened with and the page's "shown" signal. */
+  children: (search: string, shown: PageShown) => ReactNode;
   pageRef?: React.Ref<HTMLDivElement>;
 }
 
@@ -138,20 +175,23 @@ export function StackPage({ children, pageRef }: StackPageProps) {
   // The query the page was opened with, not whatever the address says later.
   const [instance, setInstance] = useState<{ id: number; search: string } | null>(() => ({ id: 0, search: location.search }));
   const nextId = useRef(1);
+  const [shown] = useState(() => new PageShown());
   useIonViewWillEnter(() => {
     setInstance((cur) => cur ?? { id: nextId.current++, search: lastRoute.current?.search ?? '' });
   });
+  useIonViewDidEnter(() => shown.shown());
   useIonViewDidLeave(() => {
+    shown.left();
     if (lastRoute.current && leftTheStack(lastRoute.current)) setInstance(null);
   });
   const search = instance?.search;
   useEffect(() => (search === undefined ? undefined : () => releaseRouteArgs(search)), [search, instance?.id]);
-  return <IonPage ref={pageRef}>{instance ? <Fragment key={instance.id}>{children(instance.search)}</Fragment> : null}</IonPage>;
+  return <IonPage ref={pageRef}>{instance ? <Fragment key={instance.id}>{children(instance.search, shown)}</Fragment> : null}</IonPage>;
 }
 
 function RoutedPage({ factory }: { factory: () => BasePageState }) {
   const pageRef = useRef<HTMLDivElement | null>(null);
-  return <StackPage pageRef={pageRef}>{(search) => <RoutedPageInstance factory={factory} search={search} pageRef={pageRef} />}</StackPage>;
+  return <StackPage pageRef={pageRef}>{(search, shown) => <RoutedPageInstance factory={factory} search={search} pageRef={pageRef} shown={shown} />}</StackPage>;
 }
 
 function SheetPage({ factory, args }: { factory: () => BasePageState; args: RouteArgs }) {

@@ -139,6 +139,16 @@ class FocusOwner {
   }
 
   /**
+   * A field leaves the page: let go of it and of its marked frame. Held on, either one
+   * keeps the whole closed page (a list of thousands of rows) alive until some other
+   * scanner field takes the focus, which a menu page never does.
+   */
+  forget(el: TextField): void {
+    if (this.remembered === el) this.remembered = null;
+    if (this.marked && (this.marked === el || this.marked.contains(el))) this.marked = null;
+  }
+
+  /**
    * Marks (data-scan-target) the frame of the field the next scan goes to while no field
    * has the focus: the scan target. A focused field shows its own focus style, so then
    * nothing is marked.

@@ -25,6 +25,8 @@ setupIonicReact({ mode: 'md', animated: false });
 const built: TrackedController[] = [];
 
 class TrackedController extends CountingController {
+  /** Runs of its page's show hook (the route observer's "pushed" and "above popped"). */
+  shows = 0;
   constructor() {
     super();
     built.push(this);
@@ -36,6 +38,9 @@ class CountingState extends BasePageState<TrackedController> {
   typed = '';
   initController(): TrackedController {
     return new TrackedController();
+  }
+  override didPageShow(): void {
+    this.controller.shows++;
   }
   override createBodyWidget(): ReactNode {
     return <input data-testid="typed" defaultValue={this.typed} onChange={(e) => (this.typed = e.target.value)} />;
@@ -176,6 +181,21 @@ describe('a page that leaves the stack ends', () => {
     await expect.poll(() => shown()?.querySelector('[data-testid="typed"]')).toBeTruthy();
     expect(page.closes).toBe(0);
     expect(built).toHaveLength(1);
+    await expect.poll(() => page.shows).toBe(2);
+  });
+
+  it('opened again and again, each visit shows only the page of that visit: an ended page is never shown again', async () => {
+    for (let visit = 0; visit < 3; visit++) {
+      await open('/counting');
+      await expect.poll(() => built[visit].shows).toBe(1);
+      act(() => AppNavigator.back());
+      await startShown();
+    }
+    // The router reuses the route's page for each visit; had an ended visit's hook stayed
+    // with it, every later visit would run it again and keep the ended page in memory.
+    await open('/counting');
+    await expect.poll(() => built[3].shows).toBe(1);
+    expect(built.map((c) => c.shows)).toEqual([1, 1, 1, 1]);
   });
 });
 

@@ -275,6 +275,24 @@ describe('the scan target', () => {
     expect(second.field().value).toBe('B1');
   });
 
+  it('a field that leaves the page is let go, so the closed page is not kept alive; a field still shown stays remembered', () => {
+    const kept = show(recordedItem({}, 'kept').item);
+    const closing = show(recordedItem({}, 'closing').item);
+    closing.field().focus();
+    closing.field().blur();
+    expect(focusOwner.current).toBe(closing.field());
+    closing.view.unmount();
+    // Held on, the field would keep its whole page (a list of 2,000 cards) in memory.
+    expect(focusOwner.current).toBeNull();
+    expect(focusOwner.captureBeforeOverlay().scanField).toBeNull();
+
+    kept.field().focus();
+    kept.field().blur();
+    const other = show(recordedItem({}, 'other').item);
+    other.view.unmount();
+    expect(focusOwner.current).toBe(kept.field());
+  });
+
   it('a field that opens the keyboard is never a scan target; a scanner field switched to the keyboard stops being one', async () => {
     const size = recordedItem({ showKeyboard: true, showKeyboardIcon: false, inputType: TextInputType.number }, 'width');
     const code = recordedItem({}, 'code');

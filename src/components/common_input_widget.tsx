@@ -161,6 +161,7 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     if (this.el && this.el !== el) {
       m.textEditingController?.detach(this.el);
       m.focusNode?.detach(this.el);
+      focusOwner.forget(this.el);
     }
     this.el = el;
     if (el) {
