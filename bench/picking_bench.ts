@@ -93,6 +93,6 @@ export async function runPickingBench(browser: Browser, url: string): Promise<Pi
 export function printPickingBench(r: PickingBenchResult | null): void {
   if (!r) return;
   console.log(
-    `pick by SKU list, ${r.lines} lines, SKU scan Enter to total shown, median of ${r.samples}: ${r.totalMedian.toFixed(2)} ms (p95 ${r.totalP95.toFixed(2)} ms); to SKU field ready less the 210 ms focus delay: ${r.focusMedian.toFixed(2)} ms (p95 ${r.focusP95.toFixed(2)} ms)   budget 16 ms`,
+    `pick by SKU list, ${r.lines} lines, SKU scan Enter to total shown, median of ${r.samples}: ${r.totalMedian.toFixed(2)} ms (p95 ${r.totalP95.toFixed(2)} ms); to SKU field ready less the ${FOCUS_DELAY_MS} ms focus delay: ${r.focusMedian.toFixed(2)} ms (p95 ${r.focusP95.toFixed(2)} ms)   budget 16 ms`,
   );
 }

@@ -26,13 +26,13 @@ const c = state.controller;
 c.service.fetchTakeStockHandleList = () => Promise.resolve(lines);
 c.service.skuSubmit = (body) => Promise.resolve(JSON.stringify(body).length > 0);
 // The fixed delays are the screen's choice; what is measured is the work around them.
-type Later = { later(ms: number, fn: () => void): void };
-const zero = (o: Later) => {
-  const original = o.later.bind(o);
-  o.later = (_ms, fn) => original(0, fn);
+type Delayed<K extends string> = Record<K, (ms: number, fn: () => void) => void>;
+const zero = <K extends string>(o: Delayed<K>, name: K) => {
+  const original = o[name].bind(o);
+  o[name] = (_ms, fn) => original(0, fn);
 };
-zero(state);
-zero(c.formKey as unknown as Later);
+zero(state as unknown as Delayed<'later'>, 'later');
+zero(c.formKey, 'focusAfter');
 
 const Page = observer(function Page() {
   void c.version;
