@@ -278,7 +278,7 @@ let waitingFocus: { timer: Timer; onDrop: () => void } | null = null;
 
 /**
  * Runs a focus step `ms` later in the one slot the whole app shares: a newer step replaces
- * the waiting one, and a tap drops it (the worker chose where to go). Without the slot an
+ * the waiting one, and a tap into a field drops it (the worker chose where to type). Without the slot an
  * older reply's step could land after a newer one's, in the middle of a scan.
  * `onDrop` runs when the step is replaced or dropped instead of run.
  */
@@ -317,7 +317,11 @@ const onFocusIn = (e: FocusEvent) => {
 // anyway, rather than one forced while the reply that blurred the field is rendering.
 const onFocusOut = () => requestAnimationFrame(() => focusOwner.refreshMark());
 const onKeyDown = (e: KeyboardEvent) => focusOwner.routeKeystroke(e);
-const onPointerDown = () => dropWaitingFocus();
+// A tap into a field is the worker's own choice of where to type: a waiting step gives way.
+// A tap elsewhere (a button) leaves it, the button's action decides the focus itself.
+const onPointerDown = (e: PointerEvent) => {
+  if (e.target instanceof Element && isTypingTarget(e.target)) dropWaitingFocus();
+};
 let installed = false;
 
 /** Installed first at start-up, before any field can take the focus; answers the removal. */

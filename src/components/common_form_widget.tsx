@@ -88,7 +88,7 @@ export class CommonFormWidgetState {
   }
 
   /**
-   * Runs a focus step `ms` later in the app's one focus slot (a newer request or a tap
+   * Runs a focus step `ms` later in the app's one focus slot (a newer request or a tap into a field
    * replaces it); it dies with the form.
    */
   focusAfter(ms: number, step: () => void): void {
