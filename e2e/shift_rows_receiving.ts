@@ -1,7 +1,100 @@
-import type { BurstCase, Screen, SheetBooking } from './shift_kit';
+import { expect, type Page } from '@playwright/test';
+import { login, scan } from './fixtures';
+import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen } from './shift_kit';
 
-export const SCREENS: Screen[] = [];
+// Receiving by box and by order: the receipt books what was counted on the device.
 
-export const SHEET_BOOKINGS: SheetBooking[] = [];
+const PUSH = '/wms/app/receiving/receiving/push-received';
 
-export const BURSTS: BurstCase[] = [];
+const card = (page: Page, sku: string) => top(page).locator(`[data-testid="sku-item"][data-sku="${sku}"]`);
+const scanned = (page: Page, sku: string) => card(page, sku).getByTestId('sku-scanned');
+const docCounter = (page: Page) => top(page).getByTestId('receive-counter').first();
+
+/** Opens receiving from the shortcut's picker and loads the document. */
+async function openDocument(page: Page, by: '按箱收货' | '按单收货', code: string, lines: number): Promise<void> {
+  await login(page);
+  await page.getByTestId('shortcuts').getByText('收货', { exact: true }).click();
+  await page.getByTestId('picker').getByText(by).click();
+  await expect.poll(() => focusedField(page)).toBe('operationCode');
+  await scan(page, code);
+  await expect(top(page).getByTestId('sku-item')).toHaveCount(lines);
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'receiving by box',
+    path: PUSH,
+    async prepare(page) {
+      await openDocument(page, '按箱收货', 'BOX-001', 3);
+      await scan(page, 'MUG-WHITE');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:1/1');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(field(page, 'operationCode')).toHaveValue('BOX-001');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:1/1');
+      await expect(field(page, 'receiveCount')).toHaveValue('1');
+      await expect(docCounter(page)).toHaveText('0/6');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('收货成功');
+      // A partial receipt reloads the box with what is left.
+      await expect(docCounter(page)).toHaveText('1/6');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:0/1');
+    },
+    errorSound: false,
+  },
+  {
+    name: 'receiving by order',
+    path: PUSH,
+    async prepare(page) {
+      await openDocument(page, '按单收货', 'RO-1001', 2);
+      for (const code of ['6901234567801', 'TSHIRT-RED-M']) {
+        await scan(page, code);
+        await expect.poll(() => focusedField(page)).toBe('sku');
+      }
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:2/3');
+    },
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(field(page, 'operationCode')).toHaveValue('RO-1001');
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:2/3');
+      await expect(field(page, 'receiveCount')).toHaveValue('2');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('收货成功');
+      await expect(docCounter(page)).toHaveText('2/8');
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:0/3');
+    },
+    errorSound: false,
+  },
+];
+
+export const BURSTS: BurstCase[] = [
+  {
+    name: 'receiving by box: the device counts each unit',
+    async run(page, backend) {
+      await openDocument(page, '按箱收货', 'BOX-001', 3);
+      // Shirt, mug, shirt, mug, shirt: both lines end exactly at their quantity, so a
+      // lost, doubled or reordered scan shows as a wrong count or an over-receiving question.
+      await burst(page, ['6901234567801', '6901234567810', 'TSHIRT-RED-M', 'REF-MUG-WHITE', '6901234567801']);
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:3/0');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:2/0');
+      await expect(scanned(page, 'LAMP-DESK')).toHaveText('已扫/未扫:0/1');
+      // The last scan counted the shirt line's third unit.
+      await expect(field(page, 'receiveCount')).toHaveValue('3');
+      await expect(page.getByTestId('common-dialog')).toHaveCount(0);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('收货成功');
+      const [receipt] = (await backend.requests(PUSH)).map((r) => r.body as { skuData: { productSku: string; qty: number }[] });
+      expect(receipt.skuData.map((l) => [l.productSku, l.qty])).toEqual([
+        ['TSHIRT-RED-M', 3],
+        ['MUG-WHITE', 2],
+      ]);
+    },
+  },
+];
