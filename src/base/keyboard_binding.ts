@@ -184,6 +184,12 @@ class FocusOwner {
     return !!el && !!top && el.isConnected && top.contains(el);
   }
 
+  /** Whether a text field of what the user sees on top has the focus (a scan may be typing into it). */
+  topFieldFocused(): boolean {
+    const active = document.activeElement;
+    return isTypingTarget(active) && this.isOnTop(active);
+  }
+
   /** The remembered field while it is usable and on top, else the top's first scanner field. */
   scanTarget(): TextField | null {
     const top = this.topScope();
@@ -201,8 +207,7 @@ class FocusOwner {
    * scanner field does not start opening the soft keyboard after one resume.
    */
   fixFocus(): void {
-    const active = document.activeElement;
-    if (isTypingTarget(active) && this.isOnTop(active)) return;
+    if (this.topFieldFocused()) return;
     const target = this.scanTarget();
     if (target) this.focusForScan(target);
   }

@@ -227,6 +227,15 @@ describe('focus requests that wait', () => {
     expect(skuFocused).toBe(0);
   });
 
+  it('a request made before its item is rendered finds it once the wait is over', async () => {
+    vi.useFakeTimers();
+    const form = new CommonFormWidgetState();
+    form.changeFormItemFocus('sku', 200);
+    const view = render(<CommonFormWidget formState={form} formGroupList={[new FormGroupModel([input('sku')])]} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.activeElement).toBe(view.container.querySelector('.form-input-field[data-index="sku"]'));
+  });
+
   it('a form that goes away takes its waiting request with it', async () => {
     vi.useFakeTimers();
     const { form, view } = show([new FormGroupModel([input('sku')])]);

@@ -308,11 +308,10 @@ export class CommonFormWidgetState {
    * unless a newer focus request came first.
    */
   changeFormItemFocus(dataIndex: string, delayMs = 0): void {
-    const node = this.findFormItem(dataIndex)?.focusNode;
-    if (!node) return;
-    // Looked up again after the wait: the form may have been rebuilt meanwhile.
+    // Looked up after the wait: the item may be rendered (or rebuilt) only meanwhile.
     if (delayMs > 0) return this.focusLater(delayMs, () => this.changeFormItemFocus(dataIndex));
-    this.focusLater(10, () => node.requestFocus());
+    const node = this.findFormItem(dataIndex)?.focusNode;
+    if (node) this.focusLater(10, () => node.requestFocus());
   }
 
   /**
@@ -320,9 +319,9 @@ export class CommonFormWidgetState {
    * selected, unless a newer focus request came first.
    */
   selectFieldText(dataIndex: string, delayMs = 0): void {
+    if (delayMs > 0) return this.focusLater(delayMs, () => this.selectFieldText(dataIndex));
     const item = this.findFormItem(dataIndex);
     if (!item || item.type !== FormType.input || !item.focusNode) return;
-    if (delayMs > 0) return this.focusLater(delayMs, () => this.selectFieldText(dataIndex));
     const node = item.focusNode;
     const textNow = item.textEditingController?.text;
     this.focusLater(50, () => {

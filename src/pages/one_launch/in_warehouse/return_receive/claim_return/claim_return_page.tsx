@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
+import { focusOwner } from '../../../../../base/keyboard_binding';
 import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
 import { TextListWidget, TextModel } from '../../../../../components/business_component/text_list_widget';
 import { THEME } from '../../../../../components/common_bottom_action_widget';
@@ -114,6 +115,8 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
 
   /** Back from claim creation (or any screen above): the next scan must land in a field. */
   override didPageShow(): void {
+    // The page may finish showing after a first scan landed: that scan's field keeps the focus.
+    if (focusOwner.topFieldFocused()) return;
     this.onActionFromController(BaseControllerActionEnum.focus, this.controller.returnReceiveInfo ? 'sku' : 'code');
   }
 
