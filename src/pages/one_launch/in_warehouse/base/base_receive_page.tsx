@@ -270,7 +270,11 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     if (this.isDisposed) return;
     this.formDataChange();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
-      this.later(this.focusDelayMs(), () => this.focusField(value));
+      const delay = this.focusDelayMs();
+      // A delayed move waits in the form's one focus slot: the next step's request
+      // replaces it, so an earlier step's focus cannot land in the middle of a later scan.
+      if (delay > 0) this.formKey.changeFormItemFocus(value, delay);
+      else this.later(0, () => this.focusField(value));
     }
     this.controller.update();
   }
