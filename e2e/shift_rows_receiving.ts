@@ -23,16 +23,19 @@ async function openDocument(page: Page, by: '按箱收货' | '按单收货', cod
   await expect.poll(() => focusedField(page)).toBe('sku');
 }
 
+/** BOX-001 loaded and one unit of `sku` counted. */
+async function boxCounted(page: Page, sku: string, shows: string): Promise<void> {
+  await openDocument(page, '按箱收货', 'BOX-001', 3);
+  await scan(page, sku);
+  await expect(scanned(page, sku)).toHaveText(`已扫/未扫:${shows}`);
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
 export const SCREENS: Screen[] = [
   {
     name: 'receiving by box',
     path: PUSH,
-    async prepare(page) {
-      await openDocument(page, '按箱收货', 'BOX-001', 3);
-      await scan(page, 'MUG-WHITE');
-      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:1/1');
-      await expect.poll(() => focusedField(page)).toBe('sku');
-    },
+    prepare: (page) => boxCounted(page, 'MUG-WHITE', '1/1'),
     button: (page) => bottomRight(page),
     async kept(page) {
       await expect(field(page, 'operationCode')).toHaveValue('BOX-001');
@@ -108,11 +111,7 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
     // Confirm asks first: a product without sizes is among the counted lines.
     name: 'receiving by box, a first arrival asked about before the receipt',
     path: PUSH,
-    async prepare(page) {
-      await openDocument(page, '按箱收货', 'BOX-001', 3);
-      await scan(page, 'LAMP-DESK');
-      await expect(scanned(page, 'LAMP-DESK')).toHaveText('已扫/未扫:1/0');
-    },
+    prepare: (page) => boxCounted(page, 'LAMP-DESK', '1/0'),
     button: (page) => bottomRight(page),
     async booked(page) {
       // One question, answered once: a second one left open would book again.
