@@ -201,6 +201,10 @@ test.describe('counting rules', () => {
     const again = page.locator('.app-sheet').last();
     for (const sn of ['SN-1', 'SN-2']) {
       await expect.poll(() => focused(page)).toBe('serialNumber');
+      // Ready for the next scan once the last one's text is selected, so the scan replaces it.
+      await expect
+        .poll(() => again.locator('input[data-index="serialNumber"]').evaluate((i: HTMLInputElement) => i.value === '' || (i.selectionStart === 0 && i.selectionEnd === i.value.length)))
+        .toBe(true);
       await page.keyboard.type(sn);
       await page.keyboard.press('Enter');
     }
