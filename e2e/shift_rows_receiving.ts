@@ -1,7 +1,174 @@
-import type { BurstCase, Screen, SheetBooking } from './shift_kit';
+import { expect, type Page } from '@playwright/test';
+import { login, scan } from './fixtures';
+import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
 
-export const SCREENS: Screen[] = [];
+// Receiving by box and by order: the receipt books what was counted on the device.
 
-export const SHEET_BOOKINGS: SheetBooking[] = [];
+const PUSH = '/wms/app/receiving/receiving/push-received';
 
-export const BURSTS: BurstCase[] = [];
+const card = (page: Page, sku: string) => top(page).locator(`[data-testid="sku-item"][data-sku="${sku}"]`);
+const scanned = (page: Page, sku: string) => card(page, sku).getByTestId('sku-scanned');
+const docCounter = (page: Page) => top(page).getByTestId('receive-counter').first();
+const dialog = (page: Page) => page.getByTestId('common-dialog');
+const palletSheet = (page: Page) => page.locator('.app-sheet');
+
+/** Opens receiving from the shortcut's picker and loads the document. */
+async function openDocument(page: Page, by: '按箱收货' | '按单收货', code: string, lines: number): Promise<void> {
+  await login(page);
+  await page.getByTestId('shortcuts').getByText('收货', { exact: true }).click();
+  await page.getByTestId('picker').getByText(by).click();
+  await expect.poll(() => focusedField(page)).toBe('operationCode');
+  await scan(page, code);
+  await expect(top(page).getByTestId('sku-item')).toHaveCount(lines);
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+/** BOX-001 loaded and one unit of `sku` counted. */
+async function boxCounted(page: Page, sku: string, shows: string): Promise<void> {
+  await openDocument(page, '按箱收货', 'BOX-001', 3);
+  await scan(page, sku);
+  await expect(scanned(page, sku)).toHaveText(`已扫/未扫:${shows}`);
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+export const SCREENS: Screen[] = [
+  {
+    name: 'receiving by box',
+    path: PUSH,
+    prepare: (page) => boxCounted(page, 'MUG-WHITE', '1/1'),
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(field(page, 'operationCode')).toHaveValue('BOX-001');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:1/1');
+      await expect(field(page, 'receiveCount')).toHaveValue('1');
+      await expect(docCounter(page)).toHaveText('0/6');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('收货成功');
+      // A partial receipt reloads the box with what is left.
+      await expect(docCounter(page)).toHaveText('1/6');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:0/1');
+    },
+    errorSound: false,
+  },
+  {
+    name: 'receiving by order',
+    path: PUSH,
+    async prepare(page) {
+      await openDocument(page, '按单收货', 'RO-1001', 2);
+      for (const code of ['6901234567801', 'TSHIRT-RED-M']) {
+        await scan(page, code);
+        await expect.poll(() => focusedField(page)).toBe('sku');
+      }
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:2/3');
+    },
+    button: (page) => bottomRight(page),
+    async kept(page) {
+      await expect(field(page, 'operationCode')).toHaveValue('RO-1001');
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:2/3');
+      await expect(field(page, 'receiveCount')).toHaveValue('2');
+    },
+    async booked(page) {
+      await expect(toast(page)).toHaveText('收货成功');
+      await expect(docCounter(page)).toHaveText('2/8');
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:0/3');
+    },
+    errorSound: false,
+  },
+];
+
+/** BOX-001 on the palletizing screen: pallet P0001 checked, one mug counted. */
+async function palletCounted(page: Page): Promise<void> {
+  await openDocument(page, '按箱收货', 'BOX-001', 3);
+  await top(page).getByText('更多操作', { exact: true }).click();
+  await page.getByTestId('picker').getByText('入库打托', { exact: true }).click();
+  await expect(top(page).locator('.app-bar-title')).toHaveText('按箱收货-入库打托');
+  await expect.poll(() => focusedField(page)).toBe('operationCode');
+  await scan(page, 'BOX-001');
+  await expect(top(page).getByTestId('sku-item')).toHaveCount(3);
+  await expect.poll(() => focusedField(page)).toBe('palletCode');
+  await scan(page, 'P0001');
+  await expect.poll(() => focusedField(page)).toBe('sku');
+  await scan(page, 'MUG-WHITE');
+  await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:1/1');
+}
+
+/** The one pallet sheet, prefilled from the pallet, given a height and confirmed. */
+async function confirmPallet(page: Page): Promise<void> {
+  // Strict: a second sheet would make these locators ambiguous.
+  await expect(palletSheet(page).locator('input[data-index="length"]')).toHaveValue('120.0');
+  await palletSheet(page).locator('input[data-index="height"]').fill('150');
+}
+
+async function palletBooked(page: Page): Promise<void> {
+  await expect(toast(page)).toHaveText('收货成功');
+  await expect(palletSheet(page)).toHaveCount(0);
+  await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:0/1');
+}
+
+export const SHEET_BOOKINGS: SheetBooking[] = [
+  {
+    // Confirm asks first: a product without sizes is among the counted lines.
+    name: 'receiving by box, a first arrival asked about before the receipt',
+    path: PUSH,
+    prepare: (page) => boxCounted(page, 'LAMP-DESK', '1/0'),
+    button: (page) => bottomRight(page),
+    async booked(page) {
+      // One question, answered once: a second one left open would book again.
+      await expect(dialog(page)).toContainText('共1个SKU,未维护产品尺寸');
+      await dialog(page).getByTestId('dialog-confirm').click();
+      await expect(toast(page)).toHaveText('收货成功');
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(docCounter(page)).toHaveText('1/6');
+    },
+  },
+  {
+    name: 'receiving onto a pallet: Confirm Palletization opens one sheet',
+    path: PUSH,
+    prepare: palletCounted,
+    button: (page) => bottomRight(page),
+    async booked(page) {
+      await confirmPallet(page);
+      await palletSheet(page).getByText('确认', { exact: true }).click();
+      await palletBooked(page);
+    },
+  },
+  {
+    name: 'receiving onto a pallet: the sheet confirmed',
+    path: PUSH,
+    async prepare(page) {
+      await palletCounted(page);
+      await bottomRight(page).click();
+      await confirmPallet(page);
+    },
+    button: (page) => palletSheet(page).getByText('确认', { exact: true }),
+    booked: palletBooked,
+  },
+];
+
+export const BURSTS: BurstCase[] = [
+  {
+    name: 'receiving by box: the device counts each unit',
+    async run(page, backend) {
+      await openDocument(page, '按箱收货', 'BOX-001', 3);
+      // Shirt, mug, shirt, mug, shirt: both lines end exactly at their quantity, so a
+      // lost, doubled or reordered scan shows as a wrong count or an over-receiving question.
+      await burst(page, ['6901234567801', '6901234567810', 'TSHIRT-RED-M', 'REF-MUG-WHITE', '6901234567801']);
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:3/0');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:2/0');
+      await expect(scanned(page, 'LAMP-DESK')).toHaveText('已扫/未扫:0/1');
+      // The last scan counted the shirt line's third unit.
+      await expect(field(page, 'receiveCount')).toHaveValue('3');
+      await expect(page.getByTestId('common-dialog')).toHaveCount(0);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('收货成功');
+      const [receipt] = (await backend.requests(PUSH)).map((r) => r.body as { skuData: { productSku: string; qty: number }[] });
+      expect(receipt.skuData.map((l) => [l.productSku, l.qty])).toEqual([
+        ['TSHIRT-RED-M', 3],
+        ['MUG-WHITE', 2],
+      ]);
+    },
+  },
+];

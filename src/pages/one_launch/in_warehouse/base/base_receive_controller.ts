@@ -140,11 +140,20 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     return false;
   }
 
+  /** The first-arrival question until it is answered, and then the receipt its OK started. */
+  firstArrivalAnswer: Promise<unknown> = Promise.resolve();
+
   /** Whether the receipt may go now; lines of new products without sizes ask first. */
   verifyFirstArrival(): boolean {
     const n = this.skuList.filter((l) => l.qty !== null && l.qty >= 1 && l.isFirstArrival === 1 && (l.productSku ?? '') !== '').length;
     if (n === 0) return true;
-    this.confirm(trParams('ggSwwhcpccsfyykhsj', { params3: String(n) }), () => fireAndForget(this.submitInTurn()));
+    let receipt: Promise<unknown> = Promise.resolve();
+    const asked = showCommonDialog(() => {
+      receipt = this.submitInTurn();
+      fireAndForget(receipt);
+    }, trParams('ggSwwhcpccsfyykhsj', { params3: String(n) }), tr('ts'));
+    // A receipt that breaks has been reported where it started.
+    this.firstArrivalAnswer = asked.then(() => receipt).catch(() => undefined);
     return false;
   }
 

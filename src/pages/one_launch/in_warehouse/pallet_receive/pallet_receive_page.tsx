@@ -52,31 +52,38 @@ export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveCo
     return tr('qrdt');
   }
 
+  /** One pallet sheet at a time: a second tap while it is open, or while its receipt is out, opens none. */
   override async onBottomRightPress(): Promise<void> {
     const c = this.controller;
-    const p = c.palletInfo;
-    fireAndForget(BottomSheetManage.showPalletConfirm(
-      (r) => {
-        c.setPalletInfo({
-          palletLength: r.palletLength,
-          palletWidth: r.palletWidth,
-          palletHeight: r.palletHeight,
-          palletWeight: r.palletWeight,
+    await c.exclusive('palletConfirm', async () => {
+      const p = c.palletInfo;
+      let receipt: Promise<void> = Promise.resolve();
+      await BottomSheetManage.showPalletConfirm(
+        (r) => {
+          c.setPalletInfo({
+            palletLength: r.palletLength,
+            palletWidth: r.palletWidth,
+            palletHeight: r.palletHeight,
+            palletWeight: r.palletWeight,
+            palletCode: this.formKey.getFieldValue('palletCode'),
+            packageList: r.materials.map((m) => ({ quantity: m.quantity, ppId: m.ppId })),
+          });
+          receipt = this.requestReceiveSubmit();
+          fireAndForget(receipt);
+        },
+        {
+          length: p?.palletLength ?? null,
+          width: p?.palletWidth ?? null,
+          height: p?.palletHeight ?? null,
+          weight: p?.palletWeight ?? null,
           palletCode: this.formKey.getFieldValue('palletCode'),
-          packageList: r.materials.map((m) => ({ quantity: m.quantity, ppId: m.ppId })),
-        });
-        fireAndForget(this.requestReceiveSubmit());
-      },
-      {
-        length: p?.palletLength ?? null,
-        width: p?.palletWidth ?? null,
-        height: p?.palletHeight ?? null,
-        weight: p?.palletWeight ?? null,
-        palletCode: this.formKey.getFieldValue('palletCode'),
-        productCount: c.currentOperationSku?.qty ?? 0,
-      },
-      c.receiveInfo?.productPackage?.map((pp) => new OptionModel(pp.ppId, `${pp.ppBarcode ?? ''}-${pp.ppName ?? ''}`)) ?? null,
-    ));
+          productCount: c.currentOperationSku?.qty ?? 0,
+        },
+        c.receiveInfo?.productPackage?.map((pp) => new OptionModel(pp.ppId, `${pp.ppBarcode ?? ''}-${pp.ppName ?? ''}`)) ?? null,
+      );
+      // A receipt that breaks has been reported where it started.
+      await receipt.catch(() => undefined);
+    });
   }
 }
 
