@@ -114,6 +114,42 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
     },
   },
   {
+    name: 'carton check-out of an unmeasured carton: Check Out opens one measurement sheet',
+    path: `${WMS}/check-out/put-measure-box`,
+    async prepare(page) {
+      await openSignOut(page, '中转按箱签出');
+      await expect.poll(() => focusedField(page)).toBe('boxCode');
+      await scan(page, 'CTN-T2');
+      await expect(top(page).getByTestId('carton-card')).toContainText('RV20240001');
+    },
+    button: (page) => bottomRight(page),
+    async booked(page) {
+      await expect(sheetField(page, 'length')).toHaveValue('0.0');
+      for (const [k, v] of [['length', '40'], ['width', '30'], ['height', '20'], ['weight', '5.5']]) await sheetField(page, k).fill(v);
+      await measureConfirm(page).click();
+      await expect(top(page).getByTestId('carton-card')).toHaveCount(0);
+      // A second sheet left open would measure and check out again.
+      await expect(sheet(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'whole-order check-out of a parcel to measure: Check Out opens one measurement sheet',
+    path: `${WMS}/check-out/push-check-out`,
+    async prepare(page) {
+      await openSignOut(page, '整单签出');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      await scan(page, 'TN1003');
+      await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E3');
+    },
+    button: (page) => bottomRight(page),
+    async booked(page) {
+      await expect(sheetField(page, 'length')).toHaveValue('30.0');
+      await measureConfirm(page).click();
+      await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
+      await expect(sheet(page)).toHaveCount(0);
+    },
+  },
+  {
     name: 'the parcel measurement of a whole-order check-out',
     path: `${WMS}/check-out/push-check-out`,
     async prepare(page) {

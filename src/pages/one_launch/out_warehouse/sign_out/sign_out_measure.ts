@@ -33,9 +33,27 @@ export function measureDisableList(order: MeasureFlags | null): string[] {
   return list;
 }
 
+/**
+ * Shows a measurement sheet and settles once it has closed and what its confirm started
+ * (`book`) has ended. Run under the controller's `exclusive`, a second tap meanwhile opens
+ * no second sheet: two would measure and check out twice.
+ */
+export async function measureThenBook(open: (onConfirm: (r: BoxResult) => void) => Promise<void>, book: (r: BoxResult) => Promise<unknown>): Promise<void> {
+  const booked: Promise<unknown>[] = [];
+  await open((r) => {
+    const p = book(r);
+    booked.push(p);
+    fireAndForget(p);
+  });
+  // A failure is reported where it runs.
+  await Promise.allSettled(booked);
+}
+
 /** The parcel's measurement; the confirm hands on the check-out body's measured part. */
-export function showSignOutMeasure(order: MeasureFlags | null, onConfirm: (body: Record<string, unknown>) => void): void {
-  const confirmed = (r: BoxResult) => onConfirm({ trackingNumber: order?.trackingNumber ?? null, weight: r.weight, length: r.length, width: r.width, height: r.height });
+export function showSignOutMeasure(order: MeasureFlags | null, book: (body: Record<string, unknown>) => Promise<unknown>): Promise<void> {
   const opts = { disableList: measureDisableList(order), title: tr('bgcl') };
-  fireAndForget(BottomSheetManage.showBoxMeasure(confirmed, order?.sizeUnit, order?.weightUnit, order?.toMap() ?? null, opts));
+  return measureThenBook(
+    (confirmed) => BottomSheetManage.showBoxMeasure(confirmed, order?.sizeUnit, order?.weightUnit, order?.toMap() ?? null, opts),
+    (r) => book({ trackingNumber: order?.trackingNumber ?? null, weight: r.weight, length: r.length, width: r.width, height: r.height }),
+  );
 }

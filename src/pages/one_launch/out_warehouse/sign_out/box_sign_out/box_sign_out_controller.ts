@@ -1,10 +1,10 @@
 import { BaseController } from '../../../../../base/base_controller';
-import { fireAndForget } from '../../../../../utils/report_error';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { UserProvider } from '../../../../../providers/user_provider';
 import { BottomSheetManage } from '../../../../../utils/bottom_sheet_manage';
 import type { BoxResult } from '../../../../../components/business_component/sheet_results';
 import { BoxSignOutService } from './box_sign_out_service';
+import { measureThenBook } from '../sign_out_measure';
 import type { BoxSignOutInfoModel } from './models/box_sign_out_info_model/box_sign_out_info_model';
 
 /** Checks transit cartons out; a carton leaves only once it has been measured. */
@@ -36,10 +36,7 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
 
   /** "Check Out": a measured carton leaves at once, any other is measured first. */
   async requestSignOut(): Promise<void> {
-    if (!this.isMeasured) {
-      this.showBoxMeasure({ commit: true });
-      return;
-    }
+    if (!this.isMeasured) return this.showBoxMeasure({ commit: true });
     await this.exclusive('signOut', async () => {
       const sent = await this.service.signOutSubmit({ warehouseId: this.warehouseId, boxCode: this.boxNo });
       if (sent === null || this.isClosed) return;
@@ -49,10 +46,18 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
     });
   }
 
-  showBoxMeasure({ commit = false }: { commit?: boolean } = {}): void {
+  /**
+   * One measurement sheet at a time: a second tap while it is up, or while what it
+   * confirmed is being booked, opens no other (two sheets would measure and check out twice).
+   */
+  async showBoxMeasure({ commit = false }: { commit?: boolean } = {}): Promise<void> {
     const data = this.boxInfo?.boxData ?? null;
-    const onConfirm = (r: BoxResult) => fireAndForget(this.exclusive('measure', () => this.measure(r, commit)));
-    fireAndForget(BottomSheetManage.showBoxMeasure(onConfirm, data?.sizeUnit, data?.weightUnit, data?.toMap() ?? null));
+    await this.exclusive('measureSheet', () =>
+      measureThenBook(
+        (confirmed) => BottomSheetManage.showBoxMeasure(confirmed, data?.sizeUnit, data?.weightUnit, data?.toMap() ?? null),
+        (r) => this.exclusive('measure', () => this.measure(r, commit)),
+      ),
+    );
   }
 
   private async measure(r: BoxResult, commit: boolean): Promise<void> {

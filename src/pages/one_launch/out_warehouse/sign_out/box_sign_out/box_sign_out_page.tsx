@@ -87,7 +87,7 @@ export class BoxSignOutPageState extends BaseCustomScrollViewPageState<BoxSignOu
   }
 
   override async onBottomLeftPress(): Promise<void> {
-    this.controller.showBoxMeasure({ commit: false });
+    await this.controller.showBoxMeasure({ commit: false });
   }
 
   override async onBottomRightPress(): Promise<void> {

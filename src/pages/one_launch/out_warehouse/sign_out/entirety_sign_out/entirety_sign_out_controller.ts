@@ -33,7 +33,7 @@ export class EntiretySignOutController extends BaseController<EntiretySignOutIte
       this.update();
       if (!this.autoSignOut) return false;
       if (measuresBeforeAutoSignOut(this.currentOrder)) {
-        this.showMeasure();
+        fireAndForget(this.showMeasure());
         return true;
       }
       await this.requestSignOut(this.currentOrder.toMap());
@@ -52,7 +52,7 @@ export class EntiretySignOutController extends BaseController<EntiretySignOutIte
 
   /** "Check Out": measures first when the order asks for its dimensions. */
   async signOutPressed(): Promise<void> {
-    if (measuresBeforeManualSignOut(this.currentOrder)) this.showMeasure();
+    if (measuresBeforeManualSignOut(this.currentOrder)) fireAndForget(this.showMeasure());
     else await this.requestSignOut(this.currentOrder?.toMap() ?? {});
   }
 
@@ -69,8 +69,9 @@ export class EntiretySignOutController extends BaseController<EntiretySignOutIte
     return done === true;
   }
 
-  showMeasure(): void {
+  /** One measurement sheet at a time. */
+  async showMeasure(): Promise<void> {
     const order = this.currentOrder;
-    showSignOutMeasure(order, (body) => fireAndForget(this.requestSignOut(body)));
+    await this.exclusive('measureSheet', () => showSignOutMeasure(order, (body) => this.requestSignOut(body)));
   }
 }

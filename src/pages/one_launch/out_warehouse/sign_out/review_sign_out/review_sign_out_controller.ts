@@ -120,7 +120,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     if (!this.allScanned) return;
     const order = this.currentOrder;
     if (measuresBeforeAutoSignOut(order)) {
-      showSignOutMeasure(order, (body) => fireAndForget(this.requestSignOut(body)));
+      fireAndForget(this.exclusive('measureSheet', () => showSignOutMeasure(order, (body) => this.requestSignOut(body))));
       return;
     }
     fireAndForget(this.requestSignOut({ trackingNumber: order?.trackingNumber ?? null, weight: order?.weight ?? null, length: order?.length ?? null, width: order?.width ?? null, height: order?.height ?? null }));
