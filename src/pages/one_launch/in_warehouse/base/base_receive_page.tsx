@@ -332,13 +332,20 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     await this.requestReceiveSubmit();
   }
 
-  /** Validates the form, asks about first arrivals, then books. */
+  /**
+   * Validates the form, asks about first arrivals, then books. A second Confirm while
+   * the question is open or the receipt is out asks nothing and books nothing.
+   */
   async requestReceiveSubmit(): Promise<void> {
-    // A count typed just before the tap is taken first (its blur queued it), so the
-    // first-arrival question sees it too.
-    await this.controller.enqueue(() => undefined);
-    if (this.controller.isClosed || !this.formKey.validateForm({ showError: true }).valid) return;
-    if (this.controller.verifyFirstArrival()) await this.controller.submitInTurn();
+    const c = this.controller;
+    await c.exclusive('confirm', async () => {
+      // A count typed just before the tap is taken first (its blur queued it), so the
+      // first-arrival question sees it too.
+      await c.enqueue(() => undefined);
+      if (c.isClosed || !this.formKey.validateForm({ showError: true }).valid) return;
+      if (c.verifyFirstArrival()) await c.submitInTurn();
+      else await c.firstArrivalAnswer;
+    });
   }
 
   // --- serial numbers ---------------------------------------------------------------
