@@ -55,11 +55,14 @@ export interface SheetBooking {
   booked(page: Page): Promise<void>;
 }
 
-/** A counting screen that takes five scans in one burst: `run` opens it, bursts and checks the five counted in order. */
-export interface BurstCase {
+/** One screen's row of a journey table: `run` opens the screen, walks it and checks what it booked and showed. */
+export interface Journey {
   name: string;
   run(page: Page, backend: Backend): Promise<void>;
 }
+
+/** A counting screen that takes five scans in one burst: `run` opens it, bursts and checks the five counted in order. */
+export type BurstCase = Journey;
 
 /**
  * Five scans in one burst, faster than any reply: each code is typed into whatever the

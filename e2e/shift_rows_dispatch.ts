@@ -1,6 +1,6 @@
 import { expect } from '@playwright/test';
 import { openMenu, openSignOut, scan } from './fixtures';
-import { FIVE, WMS, bottomRight, burst, field, focusedField, linePart, measureConfirm, sheet, sheetField, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
+import { FIVE, WMS, bottomRight, burst, field, focusedField, linePart, measureConfirm, sheet, sheetField, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Pack review and the three sign-outs.
 
@@ -203,3 +203,18 @@ export const BURSTS: BurstCase[] = [
     },
   },
 ];
+
+// Scanned at once after the document, before its look-up has answered.
+export const SCAN_AHEAD: Journey[] = [];
+
+// A typed entry (and Enter or a tap away), then a scan.
+export const TYPED_THEN_SCAN: Journey[] = [];
+
+// A second document after a partly entered first one.
+export const NEW_DOCUMENT: Journey[] = [];
+
+// Reset, then Confirm.
+export const RESET_CONFIRM: Journey[] = [];
+
+// A failed look-up after a document was shown.
+export const FAILED_LOOKUP: Journey[] = [];

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
-import { FBA, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
+import { FBA, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
 // FBA returns: the receipt, both counting saves and the put-away.
@@ -146,3 +146,18 @@ export const BURSTS: BurstCase[] = [
     },
   },
 ];
+
+// Scanned at once after the document, before its look-up has answered.
+export const SCAN_AHEAD: Journey[] = [];
+
+// A typed entry (and Enter or a tap away), then a scan.
+export const TYPED_THEN_SCAN: Journey[] = [];
+
+// A second document after a partly entered first one.
+export const NEW_DOCUMENT: Journey[] = [];
+
+// Reset, then Confirm.
+export const RESET_CONFIRM: Journey[] = [];
+
+// A failed look-up after a document was shown.
+export const FAILED_LOOKUP: Journey[] = [];

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
-import { FBA, field, focusedField, toast, top, type Screen, type SheetBooking } from './shift_kit';
+import { FBA, field, focusedField, toast, top, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // The FBA transfer screens: receipt by box and by order, box putaway, outbound.
 
@@ -117,3 +117,18 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
     },
   },
 ];
+
+// Scanned at once after the document, before its look-up has answered.
+export const SCAN_AHEAD: Journey[] = [];
+
+// A typed entry (and Enter or a tap away), then a scan.
+export const TYPED_THEN_SCAN: Journey[] = [];
+
+// A second document after a partly entered first one.
+export const NEW_DOCUMENT: Journey[] = [];
+
+// Reset, then Confirm.
+export const RESET_CONFIRM: Journey[] = [];
+
+// A failed look-up after a document was shown.
+export const FAILED_LOOKUP: Journey[] = [];

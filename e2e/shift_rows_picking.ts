@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { login, openMenu, scan, type Backend } from './fixtures';
-import { WMS, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
+import { WMS, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Picking: a unit picked by order and by SKU list, the packing of a picked order, a unit
 // sorted into its basket, a problem order reported back.
@@ -185,3 +185,18 @@ export const BURSTS: BurstCase[] = [
     },
   },
 ];
+
+// Scanned at once after the document, before its look-up has answered.
+export const SCAN_AHEAD: Journey[] = [];
+
+// A typed entry (and Enter or a tap away), then a scan.
+export const TYPED_THEN_SCAN: Journey[] = [];
+
+// A second document after a partly entered first one.
+export const NEW_DOCUMENT: Journey[] = [];
+
+// Reset, then Confirm.
+export const RESET_CONFIRM: Journey[] = [];
+
+// A failed look-up after a document was shown.
+export const FAILED_LOOKUP: Journey[] = [];

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
 import { expectReady } from './stock_fixtures';
-import { FIVE, bottomRight, burst, field, focusedField, sheet, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
+import { FIVE, bottomRight, burst, field, focusedField, sheet, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Return receiving: the receipt and the rejection of a return, and the claim for a
 // parcel the server knows no return for.
@@ -170,3 +170,18 @@ export const BURSTS: BurstCase[] = [
     },
   },
 ];
+
+// Scanned at once after the document, before its look-up has answered.
+export const SCAN_AHEAD: Journey[] = [];
+
+// A typed entry (and Enter or a tap away), then a scan.
+export const TYPED_THEN_SCAN: Journey[] = [];
+
+// A second document after a partly entered first one.
+export const NEW_DOCUMENT: Journey[] = [];
+
+// Reset, then Confirm.
+export const RESET_CONFIRM: Journey[] = [];
+
+// A failed look-up after a document was shown.
+export const FAILED_LOOKUP: Journey[] = [];

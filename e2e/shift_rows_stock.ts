@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
 import { dialog } from './stock_fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
+import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Stock work: the stock-take count (each product scan saves at once) and its completion,
 // stock adjustment, product attributes.
@@ -161,3 +161,18 @@ export const BURSTS: BurstCase[] = [
     },
   },
 ];
+
+// Scanned at once after the document, before its look-up has answered.
+export const SCAN_AHEAD: Journey[] = [];
+
+// A typed entry (and Enter or a tap away), then a scan.
+export const TYPED_THEN_SCAN: Journey[] = [];
+
+// A second document after a partly entered first one.
+export const NEW_DOCUMENT: Journey[] = [];
+
+// Reset, then Confirm.
+export const RESET_CONFIRM: Journey[] = [];
+
+// A failed look-up after a document was shown.
+export const FAILED_LOOKUP: Journey[] = [];

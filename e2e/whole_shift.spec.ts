@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, sounds } from './fixtures';
-import { focusedField, toast, type BurstCase, type Screen, type SheetBooking } from './shift_kit';
+import { focusedField, toast, type Journey, type Screen, type SheetBooking } from './shift_kit';
 import * as dispatch from './shift_rows_dispatch';
 import * as fbaReturn from './shift_rows_fba_return';
 import * as fbaTransfer from './shift_rows_fba_transfer';
@@ -14,10 +14,20 @@ import * as stock from './shift_rows_stock';
 // A whole shift on one device: every booking survives a back end that hangs, fails or
 // answers garbage, a double tap books once, and a burst of scans counts every one.
 
-const AREAS: { SCREENS?: Screen[]; SHEET_BOOKINGS?: SheetBooking[]; BURSTS?: BurstCase[] }[] = [receiving, putaway, returnReceive, picking, dispatch, stock, moves, fbaTransfer, fbaReturn];
+/** The journey tables: each area's rows under one heading, run as they stand. */
+const JOURNEYS = {
+  BURSTS: 'five scans within 50 ms count five, in order',
+  SCAN_AHEAD: 'a product scanned during the document look-up counts on the loaded document',
+  TYPED_THEN_SCAN: 'a typed entry, then a scan: the scan counts',
+  NEW_DOCUMENT: 'a new document after a partly entered one books only its own entries',
+  RESET_CONFIRM: 'Reset, then Confirm, books nothing of the previous document',
+  FAILED_LOOKUP: 'a failed look-up leaves nothing of the previous document to book',
+} as const;
+
+type Area = { SCREENS?: Screen[]; SHEET_BOOKINGS?: SheetBooking[] } & { [K in keyof typeof JOURNEYS]?: Journey[] };
+const AREAS: Area[] = [receiving, putaway, returnReceive, picking, dispatch, stock, moves, fbaTransfer, fbaReturn];
 const SCREENS = AREAS.flatMap((a) => a.SCREENS ?? []);
 const SHEET_BOOKINGS = AREAS.flatMap((a) => a.SHEET_BOOKINGS ?? []);
-const BURSTS = AREAS.flatMap((a) => a.BURSTS ?? []);
 
 const book = (s: Screen, page: Page) => (s.book ? s.book(page) : s.button(page).click());
 
@@ -114,6 +124,10 @@ test.describe('a booking tapped twice quickly books once', () => {
   }
 });
 
-test.describe('five scans within 50 ms count five, in order', () => {
-  for (const b of BURSTS) test(b.name, ({ page, backend }) => b.run(page, backend));
-});
+for (const [key, title] of Object.entries(JOURNEYS) as [keyof typeof JOURNEYS, string][]) {
+  const rows = AREAS.flatMap((a) => a[key] ?? []);
+  if (rows.length === 0) continue;
+  test.describe(title, () => {
+    for (const r of rows) test(r.name, ({ page, backend }) => r.run(page, backend));
+  });
+}
