@@ -73,4 +73,26 @@ describe('box putaway', () => {
       { id: 9001, warehouseId: '1001', warehouseNo: 'SZ01', warehouseName: 'Shenzhen', boxMark: 'BM-0002', inboundNo: 'IN-PS-0002', customerNo: 'C002', desc: 'Kitchen ware', canListingNum: '3', num: '1', position: 'A-01' },
     ]);
   });
+
+  it('a refused look-up after a shown carton leaves nothing of it to book', async () => {
+    const c = await scanned();
+    c.formKey.setFieldsValue({ num: '1', position: 'A-01' });
+    ctx.server.on(DETAIL, { body: { success: false, code: 500, message: 'Number not found' } });
+    c.formKey.setFieldsValue({ boxMark: 'BM-0404' });
+    await c.formItemSubmit('boxMark', 'BM-0404');
+    expect(c.formKey.findFormGroup('g2')?.hidden).toBe(true);
+    expect(c.formKey.formData()).toEqual({ boxMark: 'BM-0404', canListingNum: '', customerNo: '', desc: '', inboundNo: '', num: '', position: '' });
+    await c.confirm();
+    expect(saves()).toEqual([]);
+  });
+
+  it('a second carton after a partly entered first one starts with an empty count and location', async () => {
+    const c = await scanned();
+    c.formKey.setFieldsValue({ num: '2', position: 'A-01' });
+    ctx.server.on(DETAIL, ok({ ...box, id: 9002, boxMark: 'BM-0003', canListingNum: 5 }));
+    await c.formItemSubmit('boxMark', 'BM-0003');
+    expect(c.formKey.getFieldValue('num')).toBe('');
+    expect(c.formKey.getFieldValue('position')).toBe('');
+    expect(c.formKey.getFieldValue('canListingNum')).toBe('5');
+  });
 });

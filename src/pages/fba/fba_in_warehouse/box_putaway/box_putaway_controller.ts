@@ -42,13 +42,28 @@ export class BoxPutAwayController extends BaseController<PutAwayDetailModel, Box
     const w = this.warehouse;
     if (!w) return;
     const box = await this.getDetail({ warehouseId: w.warehouseId, warehouseNo: w.warehouseCode, boxMark: code });
-    if (!box) return;
+    const form = this.formKey;
+    // Nothing of the previous carton may stay: neither its id nor what was entered for it.
+    form.resetFieldsExcept(['boxMark']);
+    if (!box) {
+      this.detail = null;
+      form.setGroupsVisible(false, DETAIL_GROUPS);
+      // The refused code stays selected: the next scan replaces it.
+      form.selectFieldText('boxMark');
+      return;
+    }
     this.detail = box;
     const values = box.toMap();
     delete values.boxMark;
-    this.formKey.setFieldsValue(values);
-    this.formKey.setGroupsVisible(true, DETAIL_GROUPS);
-    this.formKey.changeFormItemFocus('canListingNum');
+    form.setFieldsValue(values);
+    form.setGroupsVisible(true, DETAIL_GROUPS);
+    // The pending count is read-only: the location is what the worker scans next.
+    form.changeFormItemFocus('position');
+  }
+
+  /** Enter in the typed carton count: the location is scanned next. */
+  numSubmit(): void {
+    this.formKey.changeFormItemFocus('position');
   }
 
   getDetail(params: Record<string, unknown>): Promise<PutAwayDetailModel | null> {
@@ -67,18 +82,18 @@ export class BoxPutAwayController extends BaseController<PutAwayDetailModel, Box
       return;
     }
     const pending = wholeOf(formData.canListingNum);
-    if (pending === null) {
+    if (pending === null || !this.detail) {
       this.formKey.changeFormItemFocus('boxMark');
       return;
     }
     const w = this.warehouse;
     const body: Record<string, unknown> = {
-      id: this.detail?.id ?? null,
+      id: this.detail.id ?? null,
       warehouseId: w?.warehouseId ?? null,
       warehouseNo: w?.warehouseCode ?? null,
       warehouseName: w?.warehouseDesc ?? null,
       ...formData,
-      boxMark: this.detail?.boxMark ?? null,
+      boxMark: this.detail.boxMark ?? null,
     };
     const num = wholeOf(formData.num);
     if (num !== null && num > pending) {
@@ -89,6 +104,7 @@ export class BoxPutAwayController extends BaseController<PutAwayDetailModel, Box
     const answer = await this.service.save(body);
     if (answer === null) return;
     ToastUtils.showSuccess(tr('sjcg'));
+    this.detail = null;
     this.formKey.resetFields();
     this.formKey.setGroupsVisible(false, DETAIL_GROUPS);
     this.formKey.changeFormItemFocus('boxMark');

@@ -65,6 +65,7 @@ export class BoxPutAwayPageState extends BasePageState<BoxPutAwayController> {
             required: true,
             rules: [new RuleModel({ pattern: '^[1-9][0-9]*$', min: 1, message: tr('sjxsznwdyqbcgdsjxsdzs') })],
             onFormItemChange: change,
+            onFormItemSubmit: () => this.controller.numSubmit(),
           }),
           new FormItemModel('position', FormType.input, { title: tr('kw'), autoSelect: true, isUpperCase: true, required: true, onFormItemChange: change }),
         ],

@@ -129,6 +129,39 @@ describe('receiving by box', () => {
   });
 });
 
+describe('both receive screens: a receipt belongs to the document on screen', () => {
+  const screens = [
+    ['by order', orderScreen, order, { num: '3' }],
+    ['by box', boxScreen, carton, { attach: 'https://oss/a/1.jpg' }],
+  ] as const;
+
+  it.each(screens)('%s: a second document after a partly entered first one books only the second one\'s entries', async (_n, open, detail, entries) => {
+    ctx.server.on(DETAIL, (r) => ok({ ...detail, transferId: (r.body as { bizNo: string }).bizNo === 'A' ? 1 : 2 }));
+    ctx.server.on(SAVE, ok({ allDone: false }));
+    const c = await open();
+    await scan(c, 'A');
+    c.formKey.setFieldsValue(entries);
+    await scan(c, 'B');
+    for (const k of Object.keys(entries)) expect(c.formKey.getFieldValue(k) ?? '').toBe('');
+    c.formKey.setFieldsValue({ num: '1' });
+    await c.confirm();
+    const [body] = bodiesOf(SAVE);
+    expect(body).toMatchObject({ bizNo: 'B', transferId: 2 });
+    expect(body.attach ?? []).toEqual([]);
+  });
+
+  it.each(screens)('%s: a number typed without Enter after the look-up is neither booked nor named', async (_n, open, detail) => {
+    ctx.server.on(DETAIL, ok(detail));
+    ctx.server.on(SAVE, ok({ allDone: false }));
+    const c = await open();
+    await scan(c, 'FBA18ABCDEFG');
+    c.formKey.setFieldsValue({ bizNo: 'TYPED-OTHER', num: '1' });
+    await c.confirm();
+    expect(bodiesOf(SAVE)).toMatchObject([{ bizNo: 'FBA18ABCDEFG', transferId: 501 }]);
+    expect(overlayStore.toast?.text).toBe('Received successfully according to FBA18ABCDEFG');
+  });
+});
+
 describe('receive records', () => {
   it('a detail without bizType is an FBA inbound, like bizType 1; numbers and flags must come as JSON numbers and booleans', async () => {
     const { pageEnumOf, PageEnum } = await import('./fba_receive_base_controller');
