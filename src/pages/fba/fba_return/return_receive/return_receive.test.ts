@@ -159,3 +159,22 @@ describe('return look-up on the package tab', () => {
     expect(c.formKey.getFieldValue('returnNo')).toBe('');
   });
 });
+
+describe('a failed return step is heard', () => {
+  it.each([
+    ['a refused look-up', 'lookup', refused('Return not found'), ['error']],
+    ['a look-up answered with an HTTP error', 'lookup', { status: 502, body: {} }, ['error']],
+    ['a refused receipt', 'receipt', refused('Closed'), ['success', 'error']],
+    ['a receipt answered with an HTTP error', 'receipt', { status: 500, body: {} }, ['success', 'error']],
+    ['a receipt answered 10111', 'receipt', { body: { success: false, code: 10111 } }, ['success']],
+  ])('%s', async (_n, step, reply, heard) => {
+    await inWarehouse();
+    ctx.server.on(`${FBA}/app/return/inbound/customer/RT-2`, step === 'lookup' ? reply : ok({ customerNo: 'C9', handleSuggest: 2 }));
+    ctx.server.on(`${FBA}/app/return/inbound/receive`, reply);
+    const c = packageTab();
+    c.formKey.setFieldsValue({ returnNo: 'RT-2', trackingNumber: '1Z' });
+    await c.getReturnInfo('returnNo', 'RT-2');
+    if (step === 'receipt') await c.handleConfirmReceive();
+    expect(ctx.app.fake.sound.played).toEqual(heard);
+  });
+});

@@ -21,6 +21,9 @@ export function refusedPath(): null {
   return null;
 }
 
+/** A failed look-up or receipt is heard: the worker scans without looking. */
+const HEARD = { beepOnFailure: true };
+
 export class ReturnReceiveService extends BaseService {
   initServiceType(): ServiceType {
     return ServiceType.fba;
@@ -29,14 +32,14 @@ export class ReturnReceiveService extends BaseService {
   queryReturnInfo(returnNo: string): Promise<ReturnModel | null> {
     const path = pathWithSegments('/app/return/inbound/customer', returnNo);
     if (path === null) return Promise.resolve(refusedPath());
-    return this.getRequest<ReturnModel>(path, {}, 'ReturnModel');
+    return this.getRequest<ReturnModel>(path, {}, 'ReturnModel', HEARD);
   }
 
   confirmReceive(body: Record<string, unknown>): Promise<unknown> {
-    return this.postRequest<unknown>('/app/return/inbound/receive', body);
+    return this.postRequest<unknown>('/app/return/inbound/receive', body, 'dynamic', HEARD);
   }
 
   unattendedPackageReceive(body: Record<string, unknown>): Promise<unknown> {
-    return this.postRequest<unknown>('/app/return/inbound/unclaimed/Receive', body);
+    return this.postRequest<unknown>('/app/return/inbound/unclaimed/Receive', body, 'dynamic', HEARD);
   }
 }

@@ -88,6 +88,33 @@ describe('outbound look-up', () => {
   });
 });
 
+describe('a failed outbound step is heard', () => {
+  it.each([
+    ['a refusal', { body: { success: false, code: 500, message: 'no' } }, ['error']],
+    ['an HTTP error', { status: 502, body: {} }, ['error']],
+    ['a success without the order', { body: { success: true, code: 200, result: null } }, ['error']],
+    ['10111', { body: { success: false, code: 10111 } }, []],
+  ])('look-up: %s', async (_n, reply, heard) => {
+    ctx.server.on(INFO, reply);
+    const { scan } = screen();
+    await scan('OUT-1');
+    expect(ctx.app.fake.sound.played).toEqual(heard);
+  });
+
+  it.each([
+    ['a refusal', { body: { success: false, code: 500, message: 'shipped already' } }],
+    ['an HTTP error', { status: 500, body: {} }],
+  ])('confirm: %s', async (_n, reply) => {
+    ctx.server.on(INFO, ok(order({ transportCategory: 1 })));
+    ctx.server.on(ISSUE, reply);
+    const { scan, c } = screen();
+    await scan('OUT-1');
+    await c.confirmOutbound();
+    expect(ctx.app.fake.sound.played).toEqual(['success', 'error']);
+    expect(c.order).not.toBeNull();
+  });
+});
+
 describe('outbound order record', () => {
   it('reads real totals from any JSON number and refuses texts where numbers belong', () => {
     expect(OutboundOrderInfoModel.fromJson({ totalWeight: 3, totalVolume: 0.5 }).toJson()).toMatchObject({ totalWeight: 3, totalVolume: 0.5 });

@@ -44,7 +44,6 @@ export class AllOrderOutController extends BaseController<OutboundOrderInfoModel
       this.order = null;
       // The code stays selected: the next scan replaces it.
       form.selectFieldText('code');
-      BeepUtils.error();
       return;
     }
     this.order = order;
@@ -99,10 +98,7 @@ export class AllOrderOutController extends BaseController<OutboundOrderInfoModel
       }
       const tracking = this.formKey.getFieldValue('trackingNumber');
       const answer = await this.service.confirmOutbound({ noType: order.noType, outNo: order.outNo, trackingNumber: tracking === null ? '' : textOfValue(tracking) });
-      if (answer === null) {
-        BeepUtils.error();
-        return;
-      }
+      if (answer === null) return;
       ToastUtils.showSuccess(tr('ckcg'));
       this.addResultToResultList(order);
       this.resetOrderInfo();

@@ -76,10 +76,7 @@ export abstract class ReceiveTabController extends BaseController<unknown, Retur
       }
       if (!this.validBeyondForm()) return;
       const answer = await this.send(this.getReceiveParams());
-      if (answer === null || this.isClosed) {
-        if (answer === null) BeepUtils.error();
-        return;
-      }
+      if (answer === null || this.isClosed) return;
       ToastUtils.showSuccess(tr('shcg'));
       this.forgetLookup();
       this.commonMethods.resetForm({ exceptList: this.keptAfterReceipt() });
@@ -131,7 +128,6 @@ export abstract class ReturnLookupTabController extends ReceiveTabController {
       if (!model) {
         this.commonMethods.resetForm({ exceptList: ['returnNo'] });
         this.formKey.selectFieldText('returnNo');
-        BeepUtils.error();
         return;
       }
       this.shownCode = code;
