@@ -92,4 +92,27 @@ describe('put-away limits', () => {
     expect(c.formKey.formData()).toMatchObject({ orderNo: '1Z', customerNo: 'C1', fnsku: '', positionType: '1', listingNum: '', position: '' });
     expect(c.quantityForListing).toBeNull();
   });
+
+  it('a second SKU after a partly entered first one starts without its quantity; the location is focused once both answers landed', async () => {
+    const c = await putAway();
+    vi.spyOn(c.service, 'getQuantityForListing').mockResolvedValue(counts(3, 1));
+    vi.spyOn(c.service, 'getLastListingPosition').mockResolvedValue([]);
+    const focus = vi.spyOn(c.formKey, 'changeFormItemFocus');
+    await c.formItemSubmit('fnsku', 'X1');
+    c.formKey.setFieldsValue({ listingNum: '2' });
+    await c.formItemSubmit('fnsku', 'X2');
+    expect(c.formKey.getFieldValue('listingNum')).toBe('');
+    expect(focus.mock.calls.map((a) => a[0])).toEqual(['position', 'position']);
+  });
+
+  it('a SKU whose counts failed keeps the focus in the SKU field for the rescan', async () => {
+    const c = await putAway();
+    vi.spyOn(c.service, 'getQuantityForListing').mockResolvedValue(null);
+    vi.spyOn(c.service, 'getLastListingPosition').mockResolvedValue([]);
+    const focus = vi.spyOn(c.formKey, 'changeFormItemFocus');
+    const select = vi.spyOn(c.formKey, 'selectFieldText');
+    await c.formItemSubmit('fnsku', 'X1');
+    expect(focus).not.toHaveBeenCalled();
+    expect(select).toHaveBeenCalledWith('fnsku');
+  });
 });

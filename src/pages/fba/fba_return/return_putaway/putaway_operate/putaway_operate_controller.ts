@@ -40,16 +40,29 @@ export class PutAwayOperatePageController extends BaseController<unknown, PutAwa
     return textOfValue(this.formKey.getFieldValue(dataIndex));
   }
 
-  formItemSubmit(dataIndex: string, value: unknown): void {
-    if (dataIndex !== 'fnsku') return;
+  formItemSubmit(dataIndex: string, value: unknown): Promise<void> {
+    if (dataIndex === 'listingNum') {
+      // A typed quantity is followed by the location scan, not by another SKU.
+      this.formKey.changeFormItemFocus('position');
+      return Promise.resolve();
+    }
+    if (dataIndex !== 'fnsku') return Promise.resolve();
     const sku = textOfValue(value);
     if (sku === '') {
       ToastUtils.show(tr('cpbmbnwkqsr'));
-      return;
+      return Promise.resolve();
     }
     this.skuEverSet = true;
-    void this.getPosition(sku, this.text('positionType'));
-    void this.getQuantityForListing(sku);
+    // The quantity typed for the previous SKU is not this one's.
+    this.formKey.setFieldsValue({ listingNum: '' });
+    const generation = this.quantityGeneration + 1;
+    return Promise.all([this.getPosition(sku, this.text('positionType')), this.getQuantityForListing(sku)]).then(() => {
+      if (generation !== this.quantityGeneration || this.isClosed) return;
+      // The location is scanned next, once its suggestion has landed (the focus selects it
+      // so the scan replaces it); a SKU without counts is scanned again.
+      if (this.quantitySku === sku) this.formKey.changeFormItemFocus('position');
+      else this.formKey.selectFieldText('fnsku');
+    });
   }
 
   formItemChange(dataIndex: string, value: unknown): void {

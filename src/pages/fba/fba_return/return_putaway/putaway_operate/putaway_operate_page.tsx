@@ -25,13 +25,14 @@ export class PutAwayOperatePageState extends BasePageState<PutAwayOperatePageCon
 
   createFormList(): FormGroupModel[] {
     const c = this.controller;
+    const submit = (d: string, v: unknown) => fireAndForget(c.formItemSubmit(d, v));
     return [
       new FormGroupModel([
         new FormItemModel('orderNo', FormType.input, { title: tr('bggzhtdh'), enabled: false }),
         new FormItemModel('customerNo', FormType.input, { title: tr('kh'), enabled: false }),
       ]),
       new FormGroupModel([
-        new FormItemModel('fnsku', FormType.input, { title: tr('cpbm'), required: true, autoSelect: true, onFormItemSubmit: (d, v) => c.formItemSubmit(d, v) }),
+        new FormItemModel('fnsku', FormType.input, { title: tr('cpbm'), required: true, autoSelect: true, onFormItemSubmit: submit }),
         new FormItemModel('availableToBeListed', FormType.input, { title: tr('lpsl'), enabled: false, inputType: TextInputType.number }),
         new FormItemModel('unavailableToBeListed', FormType.input, { title: tr('blpsl'), enabled: false, inputType: TextInputType.number }),
         new FormItemModel('positionType', FormType.radio, {
@@ -47,6 +48,7 @@ export class PutAwayOperatePageState extends BasePageState<PutAwayOperatePageCon
           required: true,
           inputType: TextInputType.number,
           rules: [new RuleModel({ pattern: '^[0-9]*$', min: 0, message: tr('qsrzs') })],
+          onFormItemSubmit: submit,
         }),
         new FormItemModel('position', FormType.input, { title: tr('kw'), required: true, autoSelect: true, isUpperCase: true, inputType: TextInputType.text }),
       ]),

@@ -99,6 +99,55 @@ describe('one SKU step per scanned value', () => {
   });
 });
 
+describe('a new line and the focus', () => {
+  it("a second SKU after a partly entered first one starts without the first one's pictures, sizes and location", async () => {
+    const c = await manualTab(1);
+    vi.mocked(c.service.search).mockResolvedValueOnce({ canEdit: false, weight: 2, length: 3, width: 4, height: 5 }).mockResolvedValueOnce(null);
+    c.formItemSubmit('sku', 'A');
+    await settle();
+    c.formKey.setFieldsValue({ productType: '2' });
+    c.formItemChange('productType', '2');
+    c.formKey.setFieldsValue({ quantity: '2', image: 'https://o/p/1.jpg', position: 'A-01' });
+    // The second SKU's size look-up fails: nothing of the first may stand in for it.
+    c.formItemSubmit('sku', 'B');
+    await settle();
+    const data = c.formKey.formData();
+    expect(data).toMatchObject({ quantity: '', weight: '', length: '', width: '', height: '', position: '' });
+    expect(data.image ?? null).toBeNull();
+    expect(item(c, 'weight').enabled).toBe(true);
+  });
+
+  it('leaving the SKU field unchanged moves no focus; Enter on it again does, and retries sizes that failed', async () => {
+    const c = await manualTab();
+    vi.mocked(c.service.search).mockResolvedValueOnce(null).mockResolvedValueOnce({ canEdit: true, weight: 1 });
+    const focus = vi.spyOn(c.formKey, 'changeFormItemFocus');
+    c.formItemSubmit('sku', 'X00-1');
+    await settle();
+    focus.mockClear();
+    c.formItemBlur('sku', 'X00-1');
+    expect(focus).not.toHaveBeenCalled();
+    c.formItemSubmit('sku', 'X00-1');
+    await settle();
+    expect(focus.mock.calls.map((a) => a[0])).toEqual(['quantity']);
+    expect(c.service.search).toHaveBeenCalledTimes(2);
+    expect(item(c, 'weight').value).toBe('1.0');
+    c.formItemSubmit('sku', 'X00-1');
+    expect(c.service.search).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a shown location takes the focus', true, ['position']],
+    ['a hidden one does not', false, []],
+  ])('Enter after the typed quantity: %s', async (_n, onShelf, focused) => {
+    await platform.kv.set(MANUAL_CHOICE_KEY, onShelf);
+    const c = await manualTab(2);
+    c.formItemSubmit('sku', 'X00-1');
+    const focus = vi.spyOn(c.formKey, 'changeFormItemFocus');
+    c.formItemSubmit('quantity', '2');
+    expect(focus.mock.calls.map((a) => a[0])).toEqual(focused);
+  });
+});
+
 describe('the shelve-immediately choice', () => {
   it('is read afresh at every fill-in and the location follows it both ways', async () => {
     await platform.kv.set(MANUAL_CHOICE_KEY, true);

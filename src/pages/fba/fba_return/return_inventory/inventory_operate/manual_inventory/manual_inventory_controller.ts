@@ -20,6 +20,8 @@ export class ManualInventoryController extends InventoryTabController {
    * step, and leaving the field again with the same code keeps what was typed.
    */
   private stepText: string | null = null;
+  /** The SKU whose sizes the server answered for; a rescan of another one asks again. */
+  private sizesFor: string | null = null;
   private detailGeneration = 0;
 
   hasUnsavedWork(): boolean {
@@ -31,6 +33,10 @@ export class ManualInventoryController extends InventoryTabController {
       case 'sku':
         this.isBlur = false;
         this.skuSubmit(textOfValue(value));
+        break;
+      case 'quantity':
+        // A shown location is what the worker scans next; else the next scan is a SKU.
+        if (this.formKey.findFormItem('position')?.hidden !== true) this.formKey.changeFormItemFocus('position');
         break;
       case 'weight':
         this.formKey.changeFormItemFocus('length');
@@ -52,11 +58,22 @@ export class ManualInventoryController extends InventoryTabController {
 
   skuSubmit(text: string): void {
     if (text !== '' && text === this.stepText) {
+      // Leaving the field with the code already counted is no step: the worker tapped elsewhere.
+      if (this.isBlur) return;
+      // The rescan of a code whose sizes never came asks for them again.
+      if (this.sizesFor !== text) this.lookUpSizes(text);
       this.formKey.changeFormItemFocus(isLpn(text) ? 'weight' : 'quantity');
       return;
     }
     this.stepText = text;
     const form = this.formKey;
+    if (text !== '') {
+      // The pictures, sizes and location entered for the previous line are not this one's.
+      this.sizesFor = null;
+      form.resetFields({ dataIndexList: ['image', 'position'] });
+      form.setFieldsValue({ weight: '', length: '', width: '', height: '' });
+      form.setFieldsDisable(SIZE_ITEMS, { isDisable: false });
+    }
     const lpn = isLpn(text);
     if (lpn) form.setRadioValue('skuType', { value: '2', label: 'LPN' });
     else form.setRadioValue('skuType', { value: '1', label: 'FNSKU' });
@@ -87,10 +104,15 @@ export class ManualInventoryController extends InventoryTabController {
       return;
     }
     if (this.warehouse) {
-      void this.getDetail({ customerNo: this.arg('customerNo'), fnsku: text, returnNo: this.arg('returnNo'), warehouseNo: this.warehouse.warehouseCode });
+      this.lookUpSizes(text);
       if (form.getFieldValue('opeType') === true) void this.getPosition(text, quality);
     }
     form.changeFormItemFocus(lpn ? 'weight' : 'quantity');
+  }
+
+  private lookUpSizes(text: string): void {
+    if (!this.warehouse) return;
+    void this.getDetail({ customerNo: this.arg('customerNo'), fnsku: text, returnNo: this.arg('returnNo'), warehouseNo: this.warehouse.warehouseCode });
   }
 
   /** Fills the sizes the server knows; the answer of an older SKU is dropped. */
@@ -113,6 +135,7 @@ export class ManualInventoryController extends InventoryTabController {
       return;
     }
     this.sizeData = size;
+    this.sizesFor = textOfValue(query.fnsku);
     const form = this.formKey;
     form.setFieldsDisable(SIZE_ITEMS, { isDisable: size.canEdit !== true });
     form.setFieldsValue({ weight: sizeText(size.weight), length: sizeText(size.length), width: sizeText(size.width), height: sizeText(size.height) });
@@ -163,6 +186,7 @@ export class ManualInventoryController extends InventoryTabController {
     const form = this.formKey;
     const opeType = form.getFieldValue('opeType');
     this.stepText = null;
+    this.sizesFor = null;
     this.detailGeneration++;
     this.dropPositionReplies();
     form.resetFieldsExcept(['orderNo', 'customerNo', 'handleSuggest', 'opeType']);

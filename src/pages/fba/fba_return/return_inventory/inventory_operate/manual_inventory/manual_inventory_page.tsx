@@ -50,6 +50,7 @@ export class ManualInventoryPageState extends InventoryTabPageState<ManualInvent
           showKeyboardIcon: false,
           inputType: TextInputType.number,
           rules: [QUANTITY_RULE()],
+          onFormItemSubmit: submit,
         }),
         new FormItemModel('weight', FormType.input, {
           title: tr('zlAnd3947381256956360954'),
