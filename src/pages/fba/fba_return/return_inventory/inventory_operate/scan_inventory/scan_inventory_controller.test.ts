@@ -119,6 +119,22 @@ describe('no tally lost around a save', () => {
     await c.enqueue(() => undefined);
     await settle();
     expect(tallies(c)).toEqual([['B', 1, 'g1']]);
+    // The save's reset emptied the field; the next Save must not be refused for it.
+    expect(c.formText('sku')).toBe('B');
+  });
+
+  it.each([
+    ['sizes known', { canEdit: true, weight: 1, length: 2, width: 3, height: 4 }],
+    ['no sizes on the server', true],
+  ])('after a tally (%s) the SKU field waits for the next unit, never the weight input', async (_n, reply) => {
+    const c = await scanTab();
+    vi.spyOn(c.service, 'search').mockResolvedValue(reply);
+    const sku = vi.spyOn(c.formKey, 'selectFieldText');
+    await scanAll(c, ['A']);
+    const weight = vi.spyOn(c.tallyForm('g1'), 'selectFieldText');
+    await scanAll(c, ['A']);
+    expect(sku.mock.calls.map((a) => a[0])).toEqual(['sku', 'sku']);
+    expect(weight).not.toHaveBeenCalled();
   });
 
   it('a second tap while the first save waits its turn sends nothing and shows no error', async () => {

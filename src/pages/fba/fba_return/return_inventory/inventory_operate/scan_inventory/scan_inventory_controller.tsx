@@ -188,8 +188,12 @@ export class ScanInventoryController extends InventoryTabController {
     const groups = this.isExistSku ? this.formGroups.map((g) => (g.key === item.groupKey ? group : g)) : [...this.formGroups.slice(0, FIXED_GROUPS), group, ...this.formGroups.slice(FIXED_GROUPS)];
     this.setGroups(groups);
     ToastUtils.showSuccess(tr('smcg'));
-    if (this.nowSearchRes.isForecast === true) this.formKey.selectFieldText('sku');
-    else this.tallyForm(item.groupKey).selectFieldText(`weight_${item.groupKey}`);
+    // A scan that waited behind a save finds the field emptied by its reset: the field shows
+    // the code counted, so the next Save is not refused for an empty SKU.
+    if (this.formText('sku') === '') this.formKey.setFieldsValue({ sku: fnsku });
+    // The next unit is scanned here even when its sizes are still to be typed: the weight
+    // input opens the soft keyboard, and a scan typed into it would count nothing.
+    this.formKey.selectFieldText('sku');
     this.expandOnly(item.groupKey);
   }
 
