@@ -101,6 +101,20 @@ describe('return look-up on the package tab', () => {
     expect(c.formKey.getFieldValue('handleSuggest')).toBe('');
   });
 
+  it("a second return after a partly entered first one starts without the first one's entries", async () => {
+    await inWarehouse();
+    ctx.server.on(`${FBA}/app/return/inbound/customer/RT-A`, ok({ customerNo: 'CA', handleSuggest: 2 }));
+    ctx.server.on(`${FBA}/app/return/inbound/customer/RT-B`, ok({ customerNo: 'CB', handleSuggest: 2 }));
+    const c = packageTab();
+    c.formKey.setFieldsValue({ returnNo: 'RT-A' });
+    await c.getReturnInfo('returnNo', 'RT-A');
+    c.formKey.setFieldsValue({ trackingNumber: '1Z-A', totalBox: '4', attachment: 'https://o/a/p.jpg' });
+    c.formKey.setFieldsValue({ returnNo: 'RT-B' });
+    await c.getReturnInfo('returnNo', 'RT-B');
+    expect(c.formKey.formData()).toMatchObject({ returnNo: 'RT-B', customer: '【CB】--', trackingNumber: '', totalBox: '1' });
+    expect(c.formKey.getFieldValue('attachment')).toBeNull();
+  });
+
   it('the answer for an older code never lands over a newer one', async () => {
     await inWarehouse();
     const c = packageTab();

@@ -120,6 +120,8 @@ export abstract class ReturnLookupTabController extends ReceiveTabController {
 
   private lookUp(code: string): Promise<void> {
     const generation = ++this.generation;
+    // Entered for the return on screen: a new return does not take them over.
+    const replacing = this.shownCode !== null;
     this.shownCode = null;
     const done = (async () => {
       const model = await this.service.queryReturnInfo(code);
@@ -131,6 +133,7 @@ export abstract class ReturnLookupTabController extends ReceiveTabController {
         return;
       }
       this.shownCode = code;
+      if (replacing) this.commonMethods.resetForm({ exceptList: ['returnNo'] });
       this.commonMethods.updateFormFields(model);
       this.commonMethods.toggleTemporaryLocationVisible(model);
       this.formKey.changeFormItemFocus(this.afterLookupField);
