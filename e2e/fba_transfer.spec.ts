@@ -148,7 +148,8 @@ test.describe('FBA box putaway', () => {
     await scan(page, 'BM-0002');
     await expect(field(page, 'canListingNum')).toHaveValue('3');
     await expect(field(page, 'desc')).toHaveValue('Kitchen ware');
-    await expect.poll(() => focused(page)).toBe('canListingNum');
+    // The pending count is read-only: the focus waits for the location scan.
+    await expect.poll(() => focused(page)).toBe('position');
     expect((await backend.requests(LISTING_DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', boxMark: 'BM-0002' }]);
 
     // Too many cartons: refused here with the error sound.

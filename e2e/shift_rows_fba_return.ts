@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, scan } from './fixtures';
+import { openMenu, readyForScan, scan, type Backend } from './fixtures';
 import { FBA, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
@@ -150,14 +150,225 @@ export const BURSTS: BurstCase[] = [
 // Scanned at once after the document, before its look-up has answered.
 export const SCAN_AHEAD: Journey[] = [];
 
+const bodies = async (backend: Backend, path: string) => (await backend.requests(`${FBA}${path}`)).map((r) => r.body as Record<string, unknown>);
+const radio = (page: Page, dataIndex: string, label: string) => top(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
+const save = (page: Page) => top(page).getByTestId('count-save');
+
+/** The return receipt with RT-PKG-001 looked up, the focus in the tracking number. */
+async function returnShown(page: Page): Promise<void> {
+  await openMenu(page, 'FBA退件收货');
+  await expect.poll(() => focusedField(page)).toBe('returnNo');
+  await scan(page, 'RT-PKG-001');
+  await expect(field(page, 'customer')).toHaveValue('【C001】Acme Ltd');
+  await expect.poll(() => focusedField(page)).toBe('trackingNumber');
+}
+
+/** The put-away of RO-5001 with X00-KNOWN-1 looked up (3 good left, location A-01-01). */
+async function putAwayShown(page: Page): Promise<void> {
+  await openMenu(page, 'FBA退件上架');
+  await page.getByTestId('list-item').filter({ hasText: '1Z-DEMO-5001' }).click();
+  await expect.poll(() => focusedField(page)).toBe('fnsku');
+  await scan(page, 'X00-KNOWN-1');
+  await expect(field(page, 'availableToBeListed')).toHaveValue('3');
+  await expect(field(page, 'position')).toHaveValue('A-01-01');
+  // The location is scanned next; the suggestion is selected, so a scan replaces it.
+  await expect.poll(() => readyForScan(page)).toBe('position');
+}
+
 // A typed entry (and Enter or a tap away), then a scan.
-export const TYPED_THEN_SCAN: Journey[] = [];
+export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'FBA return receipt: a typed tracking number, the receipt, then the next return code is looked up',
+    async run(page, backend) {
+      await returnShown(page);
+      await page.keyboard.type('1Z-RET-0009');
+      await page.keyboard.press('Enter');
+      await top(page).getByRole('button', { name: zhCN.qrsh }).click();
+      await expect(toast(page)).toHaveText(zhCN.shcg);
+      await expect.poll(() => focusedField(page)).toBe('returnNo');
+      await scan(page, 'RT-LBL-001');
+      await expect.poll(() => focusedField(page)).toBe('trackingNumber');
+      expect((await backend.requests(`${FBA}/return/inbound/customer`)).map((r) => r.path.split('/').pop())).toEqual(['RT-PKG-001', 'RT-LBL-001']);
+      expect(await bodies(backend, '/return/inbound/receive')).toMatchObject([{ returnNo: 'RT-PKG-001', trackingNumber: '1Z-RET-0009' }]);
+    },
+  },
+  {
+    name: 'FBA return manual counting: the typed quantity, then the location scan lands in the location',
+    async run(page, backend) {
+      await openCounting(page, 'manual');
+      await radio(page, 'opeType', zhCN.s).click();
+      await field(page, 'sku').click();
+      await scan(page, 'X00-KNOWN-1');
+      await expect.poll(() => focusedField(page)).toBe('quantity');
+      await expect(field(page, 'position')).toHaveValue('A-01-01');
+      await page.keyboard.type('2');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => readyForScan(page)).toBe('position');
+      await scan(page, 'B-02-02');
+      await save(page).click();
+      await expect(toast(page)).toHaveText(zhCN.czcg);
+      expect(await bodies(backend, '/return/inbound/sku/countListing')).toMatchObject([{ sku: 'X00-KNOWN-1', quantity: '2', position: 'B-02-02' }]);
+    },
+  },
+  {
+    name: 'FBA return scan counting: sizes typed for an unknown SKU, then its next unit is tallied',
+    async run(page, backend) {
+      await openCounting(page, 'scan');
+      await scan(page, 'X00-NEW-1');
+      await expect(tallies(page)).toHaveText(['X00-NEW-1(1)']);
+      // No sizes known: the focus still waits for the next unit, not in the weight input.
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await field(page, 'weight_g1').click();
+      for (const [v, next] of [
+        ['0.8', 'length_g1'],
+        ['10', 'width_g1'],
+        ['8', 'height_g1'],
+        ['6', 'sku'],
+      ]) {
+        await page.keyboard.type(v);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => focusedField(page)).toBe(next);
+      }
+      // Back in the SKU field, its text selected at once: the next scan replaces it.
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, 'X00-NEW-1');
+      await expect(tallies(page)).toHaveText(['X00-NEW-1(2)']);
+      await save(page).click();
+      await expect(toast(page)).toHaveText(zhCN.czcg);
+      const [run] = await bodies(backend, '/return/inbound/sku/appScanCount');
+      // The rescan keeps the typed sizes, as numbers.
+      expect(run.skuList).toEqual([{ weight: '0.8', length: '10.0', width: '8.0', height: '6.0', sku: 'X00-NEW-1', quantity: 2, img: [] }]);
+    },
+  },
+  {
+    name: 'FBA return put-away: the typed quantity, then the location scan lands in the location',
+    async run(page, backend) {
+      await putAwayShown(page);
+      await field(page, 'listingNum').click();
+      await page.keyboard.type('2');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => readyForScan(page)).toBe('position');
+      await scan(page, 'B-02-02');
+      await top(page).getByTestId('putaway-confirm').click();
+      await expect(toast(page)).toHaveText(zhCN.sjcg);
+      expect(await bodies(backend, '/return/listing/pdaListing')).toMatchObject([{ fnsku: 'X00-KNOWN-1', listingNum: '2', position: 'B-02-02' }]);
+    },
+  },
+];
 
 // A second document after a partly entered first one.
-export const NEW_DOCUMENT: Journey[] = [];
+export const NEW_DOCUMENT: Journey[] = [
+  {
+    name: "FBA return receipt: the tracking number typed for the first return is not the second one's",
+    async run(page, backend) {
+      await returnShown(page);
+      await page.keyboard.type('1Z-RET-0009');
+      // A tap into the filled field, its text selected: the scan replaces it.
+      await field(page, 'returnNo').selectText();
+      await scan(page, 'RT-LBL-001');
+      await expect(field(page, 'customer')).toHaveValue('【C001】Acme Ltd');
+      await expect(field(page, 'trackingNumber')).toHaveValue('');
+      await page.keyboard.type('1Z-RET-0010');
+      await top(page).getByRole('button', { name: zhCN.qrsh }).click();
+      await expect(toast(page)).toHaveText(zhCN.shcg);
+      expect(await bodies(backend, '/return/inbound/receive')).toMatchObject([{ returnNo: 'RT-LBL-001', handleSuggest: '1', trackingNumber: '1Z-RET-0010' }]);
+    },
+  },
+  {
+    name: "FBA return manual counting: the quantity typed for the first SKU is not the second one's",
+    async run(page, backend) {
+      await openCounting(page, 'manual');
+      await scan(page, 'X00-KNOWN-1');
+      await expect.poll(() => focusedField(page)).toBe('quantity');
+      await page.keyboard.type('2');
+      await field(page, 'sku').selectText();
+      await scan(page, 'X00-FIXED-1');
+      await expect(field(page, 'weight')).toHaveValue('1.2');
+      await expect(field(page, 'quantity')).toHaveValue('');
+      await page.keyboard.type('1');
+      await save(page).click();
+      await expect(toast(page)).toHaveText(zhCN.czcg);
+      expect(await bodies(backend, '/return/inbound/sku/countListing')).toMatchObject([{ sku: 'X00-FIXED-1', quantity: '1', weight: '1.2' }]);
+    },
+  },
+  {
+    name: "FBA return put-away: the quantity typed for the first SKU is not the second one's",
+    async run(page, backend) {
+      await putAwayShown(page);
+      await field(page, 'listingNum').fill('3');
+      // A tap into the filled field, its text selected: the scan replaces it.
+      await field(page, 'fnsku').selectText();
+      await scan(page, 'X00-FIXED-1');
+      await expect(field(page, 'unavailableToBeListed')).toHaveValue('2');
+      await expect(field(page, 'listingNum')).toHaveValue('');
+      await radio(page, 'positionType', zhCN.blp).click();
+      await field(page, 'listingNum').fill('1');
+      await field(page, 'position').fill('D-01-01');
+      await top(page).getByTestId('putaway-confirm').click();
+      await expect(toast(page)).toHaveText(zhCN.sjcg);
+      expect(await bodies(backend, '/return/listing/pdaListing')).toMatchObject([{ fnsku: 'X00-FIXED-1', listingNum: '1', positionType: '2', position: 'D-01-01' }]);
+    },
+  },
+];
 
 // Reset, then Confirm.
 export const RESET_CONFIRM: Journey[] = [];
 
 // A failed look-up after a document was shown.
-export const FAILED_LOOKUP: Journey[] = [];
+export const FAILED_LOOKUP: Journey[] = [
+  {
+    name: 'FBA return receipt: a refused return code leaves nothing of the shown return to receive',
+    async run(page, backend) {
+      await returnShown(page);
+      await page.keyboard.type('1Z-RET-0009');
+      // A tap into the filled field, its text selected: the scan replaces it.
+      await field(page, 'returnNo').selectText();
+      await scan(page, 'RT-NOPE-9');
+      await expect(field(page, 'customer')).toHaveValue('');
+      await expect(field(page, 'trackingNumber')).toHaveValue('');
+      await expect.poll(() => readyForScan(page)).toBe('returnNo');
+      await top(page).getByRole('button', { name: zhCN.qrsh }).click();
+      await expect.poll(() => readyForScan(page)).toBe('returnNo');
+      expect(await backend.requests(`${FBA}/return/inbound/receive`)).toEqual([]);
+    },
+  },
+  {
+    name: "FBA return manual counting: a failed size look-up keeps none of the previous SKU's sizes",
+    async run(page, backend) {
+      await openCounting(page, 'manual');
+      await scan(page, 'X00-KNOWN-1');
+      await expect(field(page, 'weight')).toHaveValue('0.35');
+      await page.keyboard.type('2');
+      await backend.override({ path: `${FBA}/return/inbound/sku/search`, mode: 'status', status: 500, times: 1 });
+      await field(page, 'sku').selectText();
+      await scan(page, 'X00-OTHER-2');
+      await expect(toast(page)).toBeVisible();
+      await expect(field(page, 'weight')).toHaveValue('');
+      await expect(field(page, 'length')).toHaveValue('');
+      await expect(field(page, 'quantity')).toHaveValue('');
+      await save(page).click();
+      expect(await backend.requests(`${FBA}/return/inbound/sku/countListing`)).toEqual([]);
+    },
+  },
+  {
+    name: "FBA return put-away: a SKU whose counts failed has none of the previous SKU's to book against",
+    async run(page, backend) {
+      await putAwayShown(page);
+      await field(page, 'listingNum').fill('1');
+      await backend.override({ path: `${FBA}/return/inbound/sku/getQuantityForListing/RO-5001/X00-FIXED-1`, mode: 'status', status: 500, times: 1 });
+      // A tap into the filled field, its text selected: the scan replaces it.
+      await field(page, 'fnsku').selectText();
+      await scan(page, 'X00-FIXED-1');
+      await expect(field(page, 'availableToBeListed')).toHaveValue('');
+      await expect.poll(() => readyForScan(page)).toBe('fnsku');
+      await field(page, 'listingNum').click();
+      await page.keyboard.type('1');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusedField(page)).toBe('position');
+      await page.keyboard.type('A-01-01');
+      await top(page).getByTestId('putaway-confirm').click();
+      await expect(toast(page)).toHaveText(zhCN.lpsjslbdcg.replace('@params1', ''));
+      expect(await backend.requests(`${FBA}/return/listing/pdaListing`)).toEqual([]);
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, scan } from './fixtures';
+import { openMenu, scan, type Backend } from './fixtures';
 import { FBA, field, focusedField, toast, top, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // The FBA transfer screens: receipt by box and by order, box putaway, outbound.
@@ -121,14 +121,217 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
 // Scanned at once after the document, before its look-up has answered.
 export const SCAN_AHEAD: Journey[] = [];
 
+const RECEIPT = `${FBA}/transfer/receive/opt`;
+const LISTING = `${FBA}/transfer/listing/opt`;
+const ISSUE = `${FBA}/outbound/order/issue`;
+const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
+const putawayButton = (page: Page) => top(page).getByTestId('fba-putaway-confirm');
+const receiveButton = (page: Page) => top(page).getByTestId('fba-receive-confirm');
+
+/** Box putaway with carton BM-0002 shown (3 pending). */
+async function putawayShown(page: Page): Promise<void> {
+  await openMenu(page, 'FBA按箱上架');
+  await expect.poll(() => focusedField(page)).toBe('boxMark');
+  await scan(page, 'BM-0002');
+  await expect(field(page, 'canListingNum')).toHaveValue('3');
+}
+
 // A typed entry (and Enter or a tap away), then a scan.
-export const TYPED_THEN_SCAN: Journey[] = [];
+export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'FBA box putaway: the typed count, then the location scan lands in the location',
+    async run(page, backend) {
+      await putawayShown(page);
+      await expect.poll(() => focusedField(page)).toBe('position');
+      await field(page, 'num').click();
+      await page.keyboard.type('2');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => focusedField(page)).toBe('position');
+      await scan(page, 'A-01-02');
+      await expect(field(page, 'num')).toHaveValue('2');
+      await putawayButton(page).click();
+      await expect(toast(page)).toHaveText('上架成功');
+      expect(await bodies(backend, LISTING)).toMatchObject([{ id: 9001, num: '2', position: 'A-01-02' }]);
+      await expect.poll(() => focusedField(page)).toBe('boxMark');
+    },
+  },
+  {
+    name: 'FBA receiving by order: the typed carton count, then the next order scan is looked up as an order',
+    async run(page, backend) {
+      await openFbaReceive(page, '按单收货');
+      await scan(page, 'FBA18ABCDEFG');
+      await expect.poll(() => focusedField(page)).toBe('num');
+      await page.keyboard.type('2');
+      await page.keyboard.press('Enter');
+      await scan(page, 'IN-PS-0002');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await expect(field(page, 'num')).toHaveValue('');
+      expect((await bodies(backend, `${FBA}/transfer/receive/queryDetail`)).map((b) => b.bizNo)).toEqual(['FBA18ABCDEFG', 'IN-PS-0002']);
+    },
+  },
+  {
+    name: 'FBA receiving by box: a typed carton number, then a scanned one is looked up',
+    async run(page, backend) {
+      await openFbaReceive(page, '按箱收货');
+      await page.keyboard.type('FBA18ABCDEFGU000008');
+      await page.keyboard.press('Enter');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect.poll(() => focusedField(page)).toBe('bizNo');
+      await scan(page, 'FBA18ABCDEFGU000009');
+      await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000009');
+      await receiveButton(page).click();
+      await expect(toast(page)).toHaveText('按FBA18ABCDEFGU000009收货成功！');
+      expect(await bodies(backend, RECEIPT)).toMatchObject([{ bizNo: 'FBA18ABCDEFGU000009', detailId: 50109 }]);
+    },
+  },
+  {
+    name: 'FBA outbound: a typed tracking number, the confirm, then the next scan looks up an order',
+    async run(page, backend) {
+      await openMenu(page, 'FBA出库扫描');
+      await expect.poll(() => focusedField(page)).toBe('code');
+      await scan(page, 'OUT-TRK-0001');
+      await expect(field(page, 'totalPallet')).toHaveValue('2');
+      await field(page, 'trackingNumber').click();
+      await page.keyboard.type('PRO-778899');
+      await page.keyboard.press('Enter');
+      await top(page).getByTestId('fba-out-confirm').click();
+      await expect(top(page).getByTestId('fba-out-result')).toHaveCount(1);
+      await expect.poll(() => focusedField(page)).toBe('code');
+      await scan(page, 'OUT-EXP-0001');
+      await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
+      await expect(field(page, 'trackingNumber')).toHaveValue('1Z999AA10123456784');
+      expect(await bodies(backend, ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778899' }]);
+    },
+  },
+];
 
 // A second document after a partly entered first one.
-export const NEW_DOCUMENT: Journey[] = [];
+export const NEW_DOCUMENT: Journey[] = [
+  {
+    name: "FBA receiving by order: the count typed for the first order is not sent with the second",
+    async run(page, backend) {
+      await openFbaReceive(page, '按单收货');
+      await scan(page, 'FBA18ABCDEFG');
+      await expect.poll(() => focusedField(page)).toBe('num');
+      await page.keyboard.type('3');
+      // A tap into the filled field, its text selected: the scan replaces it.
+      await field(page, 'bizNo').selectText();
+      await scan(page, 'IN-PS-0002');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await expect(field(page, 'num')).toHaveValue('');
+      await receiveButton(page).click();
+      expect(await backend.requests(RECEIPT)).toEqual([]);
+      await field(page, 'num').fill('1');
+      await receiveButton(page).click();
+      await expect(page.locator('.app-sheet')).toHaveCount(1);
+      expect(await bodies(backend, RECEIPT)).toMatchObject([{ bizNo: 'IN-PS-0002', transferId: 502, num: '1', type: 2 }]);
+    },
+  },
+  {
+    name: 'FBA receiving by box: a number typed over the shown carton is neither booked nor named',
+    async run(page, backend) {
+      await openFbaReceive(page, '按箱收货');
+      await scan(page, 'FBA18ABCDEFGU000008');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await field(page, 'bizNo').fill('FBA18ABCDEFGU000010');
+      await receiveButton(page).click();
+      await expect(toast(page)).toHaveText('按FBA18ABCDEFGU000008收货成功！');
+      expect(await bodies(backend, RECEIPT)).toMatchObject([{ bizNo: 'FBA18ABCDEFGU000008', detailId: 50108 }]);
+    },
+  },
+  {
+    name: "FBA box putaway: the count and location entered for the first carton are not the second one's",
+    async run(page, backend) {
+      await putawayShown(page);
+      await field(page, 'num').fill('2');
+      await field(page, 'position').fill('A-01-02');
+      // A tap into the filled field, its text selected: the scan replaces it.
+      await field(page, 'boxMark').selectText();
+      await scan(page, 'FBA18ABCDEFGU000001');
+      await expect(field(page, 'canListingNum')).toHaveValue('1');
+      await expect(field(page, 'num')).toHaveValue('');
+      await expect(field(page, 'position')).toHaveValue('');
+      await putawayButton(page).click();
+      expect(await backend.requests(LISTING)).toEqual([]);
+      await field(page, 'num').fill('1');
+      await field(page, 'position').fill('B-02-01');
+      await putawayButton(page).click();
+      await expect(toast(page)).toHaveText('上架成功');
+      expect(await bodies(backend, LISTING)).toMatchObject([{ id: 9002, boxMark: 'FBA18ABCDEFGU000001', num: '1', position: 'B-02-01' }]);
+    },
+  },
+  {
+    name: "FBA outbound: the tracking number typed for a truck order is not the next order's",
+    async run(page, backend) {
+      await openMenu(page, 'FBA出库扫描');
+      await expect.poll(() => focusedField(page)).toBe('code');
+      await scan(page, 'OUT-TRK-0001');
+      await field(page, 'trackingNumber').fill('PRO-778899');
+      // A tap into the filled field, its text selected: the scan replaces it.
+      await field(page, 'code').selectText();
+      await scan(page, 'OUT-EXP-0001');
+      await expect(field(page, 'trackingNumber')).toHaveValue('1Z999AA10123456784');
+      await top(page).getByTestId('fba-out-confirm').click();
+      await expect(top(page).getByTestId('fba-out-result')).toHaveCount(1);
+      expect(await bodies(backend, ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' }]);
+    },
+  },
+];
 
 // Reset, then Confirm.
 export const RESET_CONFIRM: Journey[] = [];
 
+/** Scans a code whose look-up the server refuses, after a document was shown. */
+async function refusedScan(page: Page, backend: Backend, path: string, dataIndex: string, code: string): Promise<void> {
+  await backend.override({ path, mode: 'json', body: { success: false, code: 500, message: '单号不存在' }, times: 1 });
+  await field(page, dataIndex).selectText();
+  await scan(page, code);
+  await expect(toast(page)).toHaveText('单号不存在');
+}
+
 // A failed look-up after a document was shown.
-export const FAILED_LOOKUP: Journey[] = [];
+export const FAILED_LOOKUP: Journey[] = [
+  ...(['按单收货', '按箱收货'] as const).map(
+    (tab): Journey => ({
+      name: `FBA receiving ${tab === '按单收货' ? 'by order' : 'by box'}: a refused look-up leaves no carton to receive`,
+      async run(page, backend) {
+        await openFbaReceive(page, tab);
+        await scan(page, tab === '按单收货' ? 'FBA18ABCDEFG' : 'FBA18ABCDEFGU000008');
+        await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+        await refusedScan(page, backend, `${FBA}/transfer/receive/queryDetail`, 'bizNo', 'NOPE-404');
+        await expect(top(page).getByTestId('fba-receive-count')).toHaveCount(0);
+        await receiveButton(page).click();
+        await expect.poll(() => focusedField(page)).toBe('bizNo');
+        expect(await backend.requests(RECEIPT)).toEqual([]);
+      },
+    }),
+  ),
+  {
+    name: 'FBA box putaway: a refused look-up leaves no carton to put away',
+    async run(page, backend) {
+      await putawayShown(page);
+      await field(page, 'num').fill('1');
+      await field(page, 'position').fill('A-01-02');
+      await refusedScan(page, backend, `${FBA}/transfer/listing/queryDetail`, 'boxMark', 'NOPE-404');
+      await expect(field(page, 'canListingNum')).toHaveCount(0);
+      await expect.poll(() => focusedField(page)).toBe('boxMark');
+      await putawayButton(page).click();
+      await expect.poll(() => focusedField(page)).toBe('boxMark');
+      expect(await backend.requests(LISTING)).toEqual([]);
+    },
+  },
+  {
+    name: 'FBA outbound: a refused look-up leaves no order to ship',
+    async run(page, backend) {
+      await openMenu(page, 'FBA出库扫描');
+      await expect.poll(() => focusedField(page)).toBe('code');
+      await scan(page, 'OUT-EXP-0001');
+      await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
+      await refusedScan(page, backend, `${FBA}/outbound/order/info`, 'code', 'NOPE-404');
+      await expect(field(page, 'outNo')).toHaveValue('');
+      await top(page).getByTestId('fba-out-confirm').click();
+      await expect(toast(page)).toHaveText('请先查询订单信息');
+      expect(await backend.requests(ISSUE)).toEqual([]);
+    },
+  },
+];

@@ -137,6 +137,15 @@ describe('no tally lost around a save', () => {
     expect(weight).not.toHaveBeenCalled();
   });
 
+  it('Enter in the height selects the SKU at once, so a unit scanned right after replaces the old code', async () => {
+    const c = await scanTab();
+    knownSizes(c);
+    await scanAll(c, ['A']);
+    const sku = vi.spyOn(c.formKey, 'selectFieldText');
+    c.formItemSubmit('height_g1', '4');
+    expect(sku).toHaveBeenCalledWith('sku');
+  });
+
   it('a second tap while the first save waits its turn sends nothing and shows no error', async () => {
     // It used to run after the first save's reset and fail on the emptied SKU field.
     const c = await scanTab();

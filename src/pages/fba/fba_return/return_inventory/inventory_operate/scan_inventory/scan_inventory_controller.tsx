@@ -22,7 +22,6 @@ export class SkuTitleItem {
 }
 
 const FIXED_GROUPS = 2;
-export const RESELECT_MS = 1500;
 
 /** A size input's text as a number; an empty text (or one that is no number) is none. */
 function typedSize(text: string): number | null {
@@ -122,12 +121,9 @@ export class ScanInventoryController extends InventoryTabController {
     } else if (dataIndex.startsWith('width')) {
       if (key) this.tallyForm(key).changeFormItemFocus(`height_${key}`);
     } else if (dataIndex.startsWith('height')) {
-      this.formKey.changeFormItemFocus('sku');
-      const textThen = this.formText('sku');
-      // Only while nothing was typed since: selecting in the middle of a scan would cut it.
-      this.later(RESELECT_MS, () => {
-        if (this.formKey.findFormItem('sku')?.textEditingController?.text === textThen) this.formKey.selectFieldText('sku');
-      });
+      // Selected at once: a unit scanned right after the sizes replaces the old code
+      // instead of being appended to it.
+      this.formKey.selectFieldText('sku');
     }
   }
 
