@@ -126,7 +126,10 @@ function installWatch(): void {
       for (const [key, p] of pending) {
         const h = p.target.isConnected ? hider(p.target) : null;
         if (!p.target.isConnected) left.push({ ...p.record, verdict: 'it was removed before it ever showed' });
-        else if (h) left.push({ ...p.record, verdict: `still hidden at the end of the test, by ${h.el === p.target ? 'itself' : describe(h.el)} (${h.why})` });
+        else if (h) {
+          const by = `${h.el === p.target ? 'itself' : describe(h.el)} (${h.why})`;
+          left.push({ ...p.record, verdict: by === p.record.hiddenBy ? 'still hidden at the end of the test' : `still hidden at the end of the test, now by ${by}` });
+        }
         else void w.__qorvelHiddenShown?.(key);
       }
       return left;
@@ -162,7 +165,18 @@ export async function watchHiddenInput(context: BrowserContext): Promise<{ colle
   };
 }
 
+/** One line per element and cause, so a scan of twenty keys reads as one offence. */
 export function describeHiddenInputs(found: HiddenInput[]): string {
-  const lines = found.map((r) => `  ${r.event} reached ${r.element}, hidden by ${r.hiddenBy}; ${r.verdict}`);
+  const groups = new Map<string, { head: HiddenInput; events: string[] }>();
+  for (const r of found) {
+    const key = `${r.element}\n${r.hiddenBy}\n${r.verdict}`;
+    const g = groups.get(key) ?? { head: r, events: [] };
+    g.events.push(r.event);
+    groups.set(key, g);
+  }
+  const lines = [...groups.values()].map(({ head, events }) => {
+    const shown = events.slice(0, 6).join(', ') + (events.length > 6 ? `, … (${events.length} in all)` : '');
+    return `  ${shown} reached ${head.element}, hidden by ${head.hiddenBy}; ${head.verdict}`;
+  });
   return `${found.length} input(s) reached an element the screen does not show:\n${lines.join('\n')}`;
 }
