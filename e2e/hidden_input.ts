@@ -17,7 +17,7 @@ export interface HiddenInput {
 }
 
 interface PageWatch {
-  /** Waits for the running transitions, then gives the inputs whose element is still hidden. */
+  /** Gives the inputs whose element has not shown by the end of the test and a settle after it. */
   settle(): Promise<HiddenInput[]>;
 }
 
@@ -36,6 +36,7 @@ function installWatch(): void {
   // The page may fake its clock later; the watch keeps the real frame and timer calls.
   const raf = w.requestAnimationFrame.bind(w);
   const realSetTimeout = w.setTimeout.bind(w);
+  const realNow = w.performance.now.bind(w.performance);
   const style = (el: Element) => w.getComputedStyle(el);
   const doc = Math.random().toString(36).slice(2);
   let seq = 0;
@@ -113,15 +114,16 @@ function installWatch(): void {
 
   w.__qorvelHiddenWatch = {
     async settle() {
-      const frame = () => new Promise<void>((r) => raf(() => r()));
-      const running = document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.then(() => undefined, () => undefined));
-      // A transition that never ends must not hang the test: it is judged as it stands.
-      await Promise.race([Promise.all(running), new Promise((r) => realSetTimeout(r, 5_000))]);
-      await frame();
-      await frame();
+      // Judged by state: done as soon as every such element shows. Only one that stays
+      // hidden costs the wait, long enough for a page transition on a loaded machine.
+      const deadline = realNow() + 5_000;
+      const shown = (p: { target: Element }) => p.target.isConnected && !hider(p.target);
+      while ([...pending.values()].some((p) => !shown(p)) && realNow() < deadline) {
+        await new Promise<void>((r) => {
+          raf(() => r());
+          realSetTimeout(r, 50);
+        });
+      }
       const left: HiddenInput[] = [];
       for (const [key, p] of pending) {
         const h = p.target.isConnected ? hider(p.target) : null;
