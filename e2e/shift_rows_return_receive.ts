@@ -62,6 +62,8 @@ async function openClaim(page: Page): Promise<void> {
   await top(page).getByTestId('create-claim').click();
   await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
   await expect.poll(() => focusedField(page)).toBe('trackingNumber');
+  // Tapped first, as the worker does: a bare fill would race the focus step of the tracking number.
+  await field(page, 'lcCode').click();
   await field(page, 'lcCode').fill('tmp-01');
   await top(page).locator('[data-index="coEffectiveTime"]').click();
   await page.getByRole('button', { name: /确定|确认/ }).last().click();
