@@ -183,7 +183,10 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
   protected applyTypedCount(value: string): void {
     const count = StringExtension.tryInt(value);
     if (count === null) {
-      ToastUtils.show(tr('gsbzq'));
+      // Heard, and the line's own count back in the field; the next scan is a product again.
+      ToastUtils.showError(tr('gsbzq'));
+      this.formKey.setFieldsValue({ receiveCount: this.controller.currentOperationSku?.qty ?? '' });
+      this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
       return;
     }
     this.controller.updateReceiveQuantity(count);

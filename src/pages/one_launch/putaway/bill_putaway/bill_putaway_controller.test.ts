@@ -231,6 +231,9 @@ describe('the putaway bodies', () => {
     const s = await putawayScreen(mode);
     if (mode === 1) holdSku(s.c, [asn('RK1', 5)]);
     s.c.formKey.setFieldsValue(form);
+    // What the look-up and the location check accepted.
+    s.c.lookedUpCode = String(Object.values(form)[0]);
+    s.c.checkedLcCode = 'A-01';
     expect(await s.c.putaway()).toBe(true);
     const sent = ctx.server.requests.find((r) => r.path === PUT)!.body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(Object.keys(body));
