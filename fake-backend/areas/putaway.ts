@@ -16,7 +16,8 @@ import { areaState, badParam, bodyObject, CODE_FAILED, fail, ok, WMS, type ApiCo
 //   by pallet  PLT-PUT-001 two lines of RK-PUT-001, three cartons
 //   locations  A-01-01, A-01-02, B-02-01, R-01-01; any other is refused
 //
-// Anything else is "not found". A putaway lowers the pending units it booked.
+// Anything else is "not found". A putaway lowers the pending units it booked: a carton or
+// pallet put away shows 0 pending, and a second putaway of it is refused.
 
 
 interface PutawayState {
@@ -173,6 +174,10 @@ function pushPutData(ctx: ApiContext): Envelope {
       if (!isKnownLocation(b.lcCode)) return badLocation(ctx);
       const held = b.operationType === '2' ? s.boxes[String(b.boxNo)] : s.pallets[String(b.palletCode)];
       if (!held) return notFound(ctx);
+      if (Number(held.totalWaitPutawayQty) <= 0) return fail(ctx, CODE_FAILED, '已上架,不能重复上架', 'Already put away');
+      // The same type the seed used: the readers take text or numbers alike.
+      held.totalWaitPutawayQty = typeof held.totalWaitPutawayQty === 'string' ? '0' : 0;
+      if (b.operationType === '2') held.totalPutawayQty = held.totalReceivedQty;
       break;
     }
     case '3': {
