@@ -61,7 +61,7 @@ async function openClaim(page: Page): Promise<void> {
   await scan(page, 'PARCEL-77');
   await top(page).getByTestId('create-claim').click();
   await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
-  await expect.poll(() => focusedField(page)).toBe('trackingNumber');
+  await expect.poll(() => focusedField(page)).toBe('lcCode');
   await field(page, 'lcCode').fill('tmp-01');
   await top(page).locator('[data-index="coEffectiveTime"]').click();
   await page.getByRole('button', { name: /确定|确认/ }).last().click();

@@ -124,6 +124,7 @@ describe('matching and counting', () => {
     const { c, focus } = await loaded(doc([line('A', 2)], { check }));
     c.currentOperationSku = c.skuList[0];
     c.updateReceiveQuantity(2);
+    c.formKey.setFieldsValue({ receiveCount: '3' });
     expect(c.updateReceiveQuantity(3)).toBe(result);
     const asked = focus().length;
     expect(answer(okTapped)).toBe(check === 0 ? 'SKU: A Confirm over-receiving?' : 'SKU: A Over-receiving not allowed!');
@@ -131,6 +132,7 @@ describe('matching and counting', () => {
     expect([l.qty, l.scanQty, l.waitScanQty]).toEqual(counts);
     // Left in the count field, the next barcode would become a count and ask again.
     await vi.waitFor(() => expect(focus().slice(asked).at(-1)).toBe('sku'));
+    expect(c.formKey.getFieldValue('receiveCount')).toBe(String(counts[0]));
   });
 
   it('a negative count or one without a line is refused silently', async () => {

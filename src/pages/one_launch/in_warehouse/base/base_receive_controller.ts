@@ -70,11 +70,18 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   }
 
   /**
-   * Asks; however the question ends, the SKU field takes the next scan: left on the
-   * count field, the next barcode would become a count.
+   * The over-receiving question about `line`. However it ends, the count field shows the
+   * line's count and the SKU field takes the next scan: left on the count field, the next
+   * barcode would become a count.
    */
-  protected confirm(content: string, onOk: () => void, title = tr('ts')): void {
-    fireAndForget(showCommonDialog(onOk, content, title).then(() => this.focus('sku')));
+  protected askOverReceiving(line: ProductList, content: string, onOk: () => void): void {
+    fireAndForget(
+      showCommonDialog(onOk, content, tr('ts')).then(() => {
+        if (this.isClosed) return;
+        this.formKey.setFieldsValue({ receiveCount: line.qty ?? '' });
+        this.focus('sku');
+      }),
+    );
   }
 
   /** Loads the document; while the answer is out, the old one stays unless asked to clean. */
@@ -157,10 +164,10 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     }
     const sku = line.productSku ?? '';
     if (this.overReceivingAllowed) {
-      this.confirm(trParams('SsfqdcsAnd9043507389132429944', { params1: sku }), () => this.setCount(line, count, limit));
+      this.askOverReceiving(line, trParams('SsfqdcsAnd9043507389132429944', { params1: sku }), () => this.setCount(line, count, limit));
       return true;
     }
-    this.confirm(trParams('Sbyxcs', { params2: sku }), () => this.setCount(line, limit, limit));
+    this.askOverReceiving(line, trParams('Sbyxcs', { params2: sku }), () => this.setCount(line, limit, limit));
     return false;
   }
 
