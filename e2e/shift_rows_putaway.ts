@@ -50,11 +50,27 @@ async function refusedLookUp(page: Page, first: string, code: string): Promise<v
   await expect.poll(() => focusedField(page)).toBe(first);
 }
 
+/** The two modes that put away one whole carton or pallet, by its code. */
+interface Holder {
+  name: string;
+  entry: '按箱上架' | '按托盘上架';
+  first: 'boxNo' | 'palletCode';
+  /** The field that shows the looked-up inbound order. */
+  shown: string;
+  prefix: 'BOX' | 'PLT';
+  operationType: string;
+}
+
+const HOLDERS: Holder[] = [
+  { name: 'putaway by carton', entry: '按箱上架', first: 'boxNo', shown: 'receivingCode', prefix: 'BOX', operationType: '2' },
+  { name: 'putaway by pallet', entry: '按托盘上架', first: 'palletCode', shown: 'businessCode', prefix: 'PLT', operationType: '4' },
+];
+
 /** A carton or pallet looked up and given a location. */
-async function heldOnLocation(page: Page, entry: '按箱上架' | '按托盘上架', first: string, code: string, shows: string, location: string): Promise<void> {
-  await openMode(page, entry, first);
+async function heldOnLocation(page: Page, h: Holder, code: string, location: string): Promise<void> {
+  await openMode(page, h.entry, h.first);
   await scan(page, code);
-  await expect(field(page, first === 'boxNo' ? 'receivingCode' : 'businessCode')).toHaveValue(shows);
+  await expect(field(page, h.shown)).toHaveValue('RK-PUT-001');
   await scanInto(page, 'lcCode', location);
   await expect.poll(() => focusedField(page)).toBe('lcCode');
 }
@@ -268,30 +284,18 @@ export const TYPED_THEN_SCAN: Journey[] = [
       ]);
     },
   },
-  {
-    name: 'putaway by carton: a typed carton number, then the location scan lands in its field',
-    async run(page, backend) {
-      await openMode(page, '按箱上架', 'boxNo');
-      await field(page, 'boxNo').fill('BOX-PUT-001');
-      await field(page, 'boxNo').press('Enter');
+  ...HOLDERS.map((h) => ({
+    name: `${h.name}: a typed code, then the location scan lands in its field`,
+    async run(page: Page, backend: Backend) {
+      await openMode(page, h.entry, h.first);
+      await field(page, h.first).fill(`${h.prefix}-PUT-001`);
+      await field(page, h.first).press('Enter');
       await scanInto(page, 'lcCode', 'A-01-01');
-      await expect(field(page, 'boxNo')).toHaveValue('BOX-PUT-001');
+      await expect(field(page, h.first)).toHaveValue(`${h.prefix}-PUT-001`);
       await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
-      expect(await book(page, backend)).toEqual([{ operationType: '2', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', boxNo: 'BOX-PUT-001' }]);
+      expect(await book(page, backend)).toEqual([{ operationType: h.operationType, warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', [h.first]: `${h.prefix}-PUT-001` }]);
     },
-  },
-  {
-    name: 'putaway by pallet: a typed pallet code, then the location scan lands in its field',
-    async run(page, backend) {
-      await openMode(page, '按托盘上架', 'palletCode');
-      await field(page, 'palletCode').fill('PLT-PUT-001');
-      await field(page, 'palletCode').press('Enter');
-      await scanInto(page, 'lcCode', 'B-02-01');
-      await expect(field(page, 'palletCode')).toHaveValue('PLT-PUT-001');
-      await expect(field(page, 'lcCode')).toHaveValue('B-02-01');
-      expect(await book(page, backend)).toEqual([{ operationType: '4', warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-001', palletCode: 'PLT-PUT-001' }]);
-    },
-  },
+  })),
 ];
 
 // A second document after a partly entered first one.
@@ -327,28 +331,17 @@ export const NEW_DOCUMENT: Journey[] = [
       ]);
     },
   },
-  {
-    name: 'putaway by carton',
-    async run(page, backend) {
-      await heldOnLocation(page, '按箱上架', 'boxNo', 'BOX-PUT-001', 'RK-PUT-001', 'A-01-01');
-      await tapAndScan(page, 'boxNo', 'BOX-PUT-002');
-      await expect(field(page, 'receivingCode')).toHaveValue('RK-PUT-002');
+  ...HOLDERS.map((h) => ({
+    name: h.name,
+    async run(page: Page, backend: Backend) {
+      await heldOnLocation(page, h, `${h.prefix}-PUT-001`, 'A-01-01');
+      await tapAndScan(page, h.first, `${h.prefix}-PUT-002`);
+      await expect(field(page, h.shown)).toHaveValue('RK-PUT-002');
       await expect(field(page, 'lcCode')).toHaveValue('');
       await scanInto(page, 'lcCode', 'B-02-01');
-      expect(await book(page, backend)).toEqual([{ operationType: '2', warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-002', boxNo: 'BOX-PUT-002' }]);
+      expect(await book(page, backend)).toEqual([{ operationType: h.operationType, warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-002', [h.first]: `${h.prefix}-PUT-002` }]);
     },
-  },
-  {
-    name: 'putaway by pallet',
-    async run(page, backend) {
-      await heldOnLocation(page, '按托盘上架', 'palletCode', 'PLT-PUT-001', 'RK-PUT-001', 'B-02-01');
-      await tapAndScan(page, 'palletCode', 'PLT-PUT-002');
-      await expect(field(page, 'businessCode')).toHaveValue('RK-PUT-002');
-      await expect(field(page, 'lcCode')).toHaveValue('');
-      await scanInto(page, 'lcCode', 'A-01-02');
-      expect(await book(page, backend)).toEqual([{ operationType: '4', warehouseId: '1001', lcCode: 'A-01-02', receivingCode: 'RK-PUT-002', palletCode: 'PLT-PUT-002' }]);
-    },
-  },
+  })),
 ];
 
 // Reset, then Confirm.
@@ -381,26 +374,15 @@ export const FAILED_LOOKUP: Journey[] = [
       expect(await bookings(backend)).toEqual([]);
     },
   },
-  {
-    name: 'putaway by carton',
-    async run(page, backend) {
-      await heldOnLocation(page, '按箱上架', 'boxNo', 'BOX-PUT-001', 'RK-PUT-001', 'A-01-01');
-      await refusedLookUp(page, 'boxNo', 'BOX-NONE');
-      await scanInto(page, 'boxNo', 'BOX-PUT-001');
-      await expect(field(page, 'receivingCode')).toHaveValue('RK-PUT-001');
+  ...HOLDERS.map((h) => ({
+    name: h.name,
+    async run(page: Page, backend: Backend) {
+      await heldOnLocation(page, h, `${h.prefix}-PUT-001`, 'A-01-01');
+      await refusedLookUp(page, h.first, `${h.prefix}-NONE`);
+      await scanInto(page, h.first, `${h.prefix}-PUT-001`);
+      await expect(field(page, h.shown)).toHaveValue('RK-PUT-001');
       await expect(field(page, 'lcCode')).toHaveValue('');
       expect(await bookings(backend)).toEqual([]);
     },
-  },
-  {
-    name: 'putaway by pallet',
-    async run(page, backend) {
-      await heldOnLocation(page, '按托盘上架', 'palletCode', 'PLT-PUT-001', 'RK-PUT-001', 'B-02-01');
-      await refusedLookUp(page, 'palletCode', 'PLT-NONE');
-      await scanInto(page, 'palletCode', 'PLT-PUT-001');
-      await expect(field(page, 'businessCode')).toHaveValue('RK-PUT-001');
-      await expect(field(page, 'lcCode')).toHaveValue('');
-      expect(await bookings(backend)).toEqual([]);
-    },
-  },
+  })),
 ];
