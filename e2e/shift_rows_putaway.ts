@@ -46,8 +46,9 @@ async function refusedLookUp(page: Page, first: string, code: string): Promise<v
   await expect(toast(page)).toHaveText('未找到上架任务');
   expect((await sounds(page)).slice(before)).toEqual(['error']);
   await expect(field(page, first)).toHaveValue('');
-  await expect(field(page, 'lcCode')).toHaveValue('');
   await expect.poll(() => focusedField(page)).toBe(first);
+  // Shown empty (by carton, by pallet) or not shown at all.
+  expect(await field(page, 'lcCode').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).filter((v) => v !== ''))).toEqual([]);
 }
 
 /** The two modes that put away one whole carton or pallet, by its code. */
