@@ -76,6 +76,8 @@ async function openClaim(page: Page): Promise<void> {
   await top(page).getByTestId('create-claim').click();
   await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
   await expect.poll(() => focusedField(page)).toBe('lcCode');
+  // Tapped first, as the worker does: a bare fill would race the field's own select on focus.
+  await field(page, 'lcCode').click();
   await field(page, 'lcCode').fill('tmp-01');
   await top(page).locator('[data-index="coEffectiveTime"]').click();
   await page.getByRole('button', { name: /确定|确认/ }).last().click();

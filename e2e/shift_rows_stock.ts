@@ -82,6 +82,8 @@ export const SCREENS: Screen[] = [
       await expect.poll(() => focusedField(page)).toBe('sku');
       await scan(page, 'CABLE-USBC-1M');
       await expect(field(page, 'ibQuantity')).toHaveValue('7');
+      // The worker taps the field first: a bare fill would race the focus going back to the SKU.
+      await field(page, 'quantity').click();
       await field(page, 'quantity').fill('9');
     },
     button: (page) => bottomRight(page),
