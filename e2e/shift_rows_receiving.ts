@@ -306,7 +306,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await scanInto(page, 'sku', CABLE);
       await expect(scanned(page, 'CABLE-USBC-1M')).toHaveText('已扫/未扫:1/1');
       await bottomRight(page).click();
-      await palletSheet(page).locator('input[data-index="height"]').fill('150');
+      await confirmPallet(page);
       await palletSheet(page).getByText('确认', { exact: true }).click();
       await expect(toast(page)).toHaveText('收货成功');
       expect(await receipts(backend)).toEqual([{ operationCode: 'BOX-002', palletCode: 'P0002', lines: [['CABLE-USBC-1M', 1, null]] }]);
