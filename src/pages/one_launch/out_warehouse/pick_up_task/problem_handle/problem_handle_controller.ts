@@ -217,7 +217,10 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
         cancelOnTap: () => {
           for (const l of lines) l.setBack(0);
           order.handleOrderQuantity();
+          // The location field is emptied: units counted from now on wait for a new location.
+          this.checkedLcCode = null;
           this.formKey.resetFields();
+          this.refresh();
           this.focus('sku');
         },
       });
