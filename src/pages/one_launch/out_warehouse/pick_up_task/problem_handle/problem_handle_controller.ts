@@ -121,7 +121,7 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
     const line = this.currentProduct;
     if (text === '' || (line && text === String(line.scanExceptionQuantity))) return;
     const n = StringExtension.tryInt(text);
-    if (typedCountAllowed(line, n)) return this.enqueue(() => this.handleSkuQuantity(n));
+    if (typedCountAllowed(line, n)) return this.enqueue(() => this.countThenFocus(n));
     const sku = this.formKey.getFieldValue('sku');
     void showCommonDialog(
       () => {
@@ -136,11 +136,18 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
   }
 
   setAllBack(): Promise<void> {
-    return this.enqueue(() => this.handleSkuQuantity(this.currentProduct?.originalWaitExceptionQuantity ?? 0));
+    return this.enqueue(() => this.countThenFocus(this.currentProduct?.originalWaitExceptionQuantity ?? 0));
   }
 
   setNoneBack(): Promise<void> {
-    return this.enqueue(() => this.handleSkuQuantity(0));
+    return this.enqueue(() => this.countThenFocus(0));
+  }
+
+  /** A count set by hand: the focus leaves the keyboard field for the field the next scan belongs to. */
+  private async countThenFocus(n: number): Promise<void> {
+    const order = this.currentOrder;
+    await this.handleSkuQuantity(n);
+    if (order && order === this.currentOrder) this.focus(order.ordersWaitExceptionQuantity === 0 ? 'lcCode' : 'sku');
   }
 
   requestCheckLocation(value: string): Promise<void> {
