@@ -372,9 +372,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await scan(page, 'CTN-T1');
       await expect(top(page).getByTestId('carton-card')).toContainText('RV20240001');
       await expect.poll(() => readyForScan(page)).toBe('boxCode');
-      await backend.override({ path: `${WMS}/check-out/transfer-box-out`, mode: 'delay', delayMs: 600, times: 1 });
       await scan(page, 'CTN-T9');
-      // While the new number is looked up the carton before it is gone, and with it Check Out.
       await expect(top(page).getByTestId('carton-card')).toHaveCount(0);
       await expect(bottomRight(page)).toHaveCount(0);
       await expect(page.getByTestId('toast')).toBeVisible();

@@ -28,9 +28,6 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
 
   async requestSignOutInfo(boxNo: string): Promise<void> {
     this.boxNo = boxNo;
-    // The carton shown before is not this number's: nothing may measure or check it out under it.
-    this.boxInfo = null;
-    this.update();
     const info = await this.service.fetchBoxSignOutInfo({ warehouseId: this.warehouseId, boxCode: boxNo });
     if (this.isClosed || boxNo !== this.boxNo) return;
     this.boxInfo = info;
