@@ -230,6 +230,24 @@ async function batchLoaded(page: Page): Promise<void> {
 
 // A typed entry (and Enter or a tap away), then a scan.
 export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'pick-task list: a task code typed by hand, then another scanned',
+    async run(page) {
+      await login(page);
+      await page.getByTestId('shortcuts').getByText('拣货任务').click();
+      const tasks = top(page).getByTestId('pick-task');
+      await expect(tasks.first()).toBeVisible();
+      await field(page, 'pickerCode').click();
+      await page.keyboard.type('PK20240003');
+      await page.keyboard.press('Enter');
+      await expect(tasks).toHaveCount(1);
+      await expect(tasks).toContainText('PK20240003');
+      await expect.poll(() => readyForScan(page)).toBe('pickerCode');
+      await scan(page, 'PK2024BURST1');
+      await expect(tasks).toHaveCount(1);
+      await expect(tasks).toContainText('PK2024BURST1');
+    },
+  },
   typedTotalThenScan('pick by order: a typed total, then a unit scanned', 'PK2024BURST1'),
   typedTotalThenScan('pick by SKU list: a typed total, then a unit scanned', 'PK2024BURST2'),
   {
