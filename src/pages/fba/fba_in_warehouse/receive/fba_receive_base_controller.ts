@@ -46,8 +46,6 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
   readonly formKey = new CommonFormWidgetState();
   /** The detail on screen; none while the screen is empty, so nothing can be booked then. */
   detail: ReceiveDetailModel | null = null;
-  /** The number `detail` was looked up by: the receipt books it, whatever the field shows since. */
-  detailNo: string | null = null;
   pageType = PageEnum.putAwaySave;
   readonly warehouse: WarehouseRecordsModel | null = UserProvider.getInstance().getWarehouseInfo();
   private palletSheet: SheetRoute | null = null;
@@ -100,7 +98,6 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
       return;
     }
     this.showDetail(detail);
-    this.detailNo = code;
     this.afterDetailShown();
   }
 
@@ -110,8 +107,6 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
 
   private showDetail(detail: ReceiveDetailModel): void {
     const form = this.formKey;
-    // Counts and pictures entered for the previous carton or order are not this one's.
-    form.resetFieldsExcept(['bizNo']);
     form.setGroupsVisible(true, DETAIL_GROUPS);
     this.detail = detail;
     this.pageType = pageEnumOf(detail.bizType);
@@ -146,15 +141,16 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
       return;
     }
     const detail = this.detail;
-    const bizNo = this.detailNo;
-    if (!detail || bizNo === null) {
+    if (!detail) {
       // Nothing on screen to receive: the number field is where the next scan goes.
       this.formKey.changeFormItemFocus('bizNo');
       return;
     }
     const counts = this.countEntries(formData, detail);
     if (!counts) return;
+    const bizNo = textOfValue(this.formKey.getFieldValue('bizNo'));
     const body: Record<string, unknown> = {
+      bizNo: this.formKey.getFieldValue('bizNo'),
       bizType: detail.bizType,
       detailId: detail.detailId,
       disableUpdate: detail.disableUpdate,
@@ -163,7 +159,6 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
       ...this.warehouseKeys(),
       ...counts,
       ...formData,
-      bizNo,
     };
     if ('attach' in body) body.attach = attachRecords(body.attach);
     const answer = await this.service.save(body);
@@ -177,7 +172,6 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
     // Booked: the detail goes now, so the receipt cannot be booked again while the
     // pallet models load or the sheet is up.
     this.detail = null;
-    this.detailNo = null;
     await this.getWarehouseConfig({
       bizNo: body.bizNo,
       bizType: detail.bizType,
@@ -241,7 +235,6 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
   resetAfterSave(): void {
     const form = this.formKey;
     this.detail = null;
-    this.detailNo = null;
     form.resetFields();
     form.setRadioValue('bizType', { options: bizTypeOptions(), value: null });
     form.setGroupsVisible(false, DETAIL_GROUPS);
