@@ -38,7 +38,9 @@ describe('problem handling', () => {
     await c.requestCheckLocation('R-02-02');
     const reports = ctx.server.requests.filter((r) => r.path === REPORT);
     expect(reports).toHaveLength(1);
-    expect((reports[0].body as { productList: { productId: string; scanLcCode: string }[] }).productList.map((l) => [l.productId, l.scanLcCode])).toEqual([
+    const report = reports[0].body as { lcCode: string; productList: { productId: string; scanLcCode: string }[] };
+    expect(report.lcCode).toBe('R-02-02');
+    expect(report.productList.map((l) => [l.productId, l.scanLcCode])).toEqual([
       ['A', 'R-01-01'],
       ['B', 'R-02-02'],
     ]);

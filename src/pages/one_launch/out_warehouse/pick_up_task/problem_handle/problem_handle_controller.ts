@@ -185,6 +185,8 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
       if (!order) return false;
       const body = {
         ...this.formBody(),
+        // The location the server accepted, not what the field shows since.
+        ...(this.checkedLcCode ? { lcCode: this.checkedLcCode } : {}),
         productList: this.productList.map((l) => ({ pdQuantity: l.pdQuantity, scanQuantity: l.scanExceptionQuantity, productId: l.productId, scanLcCode: l.scanLcCode, lcCode: l.lcCode })),
       };
       const reply = await this.service.problemHandleSubmit(body);
