@@ -166,6 +166,17 @@ class FocusOwner {
     return this.remembered;
   }
 
+  /**
+   * A part of the page is hidden (a tab the worker left): nothing in it keeps the focus
+   * or stays the remembered scan target, so the next scan goes to what is shown.
+   */
+  hideScope(scope: Element): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && scope.contains(active)) active.blur();
+    if (this.remembered && scope.contains(this.remembered)) this.remembered = null;
+    this.refreshMark();
+  }
+
   /** True while the focus is handed to a field for the scan that comes next (a keystroke, a reply, a resume). */
   get isRoutingKeystroke(): boolean {
     return this.routing;
