@@ -61,6 +61,11 @@ export class InterceptKeyboardFocusNode {
     return this.el !== null && document.activeElement === this.el;
   }
 
+  /** In a part of the page set aside (a tab the worker left): it cannot take the focus. */
+  get isSetAside(): boolean {
+    return this.el?.closest('[inert]') != null;
+  }
+
   /** Focuses the field when it is on screen; nothing otherwise. */
   requestFocus(): void {
     const el = this.el;
