@@ -378,6 +378,45 @@ test.describe('problems', () => {
     await expectFocus(page, 'lcCode');
   });
 
+  test('a partly picked order marked and handled at once: problem handling replaces the mark screen, and its last report reloads the task list still below', async ({ page, backend }) => {
+    await openTaskList(page);
+    await top(page).getByTestId('pick-task').first().click();
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240001');
+    await field(page, 'lcCode').click();
+    await scan(page, 'A-01-01');
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect.poll(async () => (await bodies(backend, CHECK)).length).toBe(1);
+    // Not the last order: the mark screen opens above picking, which goes on to the next order.
+    await top(page).getByRole('button', { name: '标记问题件' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+    await top(page).locator('button[data-index="oestId"]').click();
+    await top(page).getByRole('option', { name: '缺货' }).click();
+    await top(page).locator('textarea[data-index="note"]').fill('少两件');
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(dialog(page)).toContainText('是否立即处理问题件');
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expect(page).toHaveURL(/\/one_launch\/problem_handle\?/);
+    await expect(top(page).getByTestId('problem-order')).toContainText('SO20240001');
+    const listLoads = (await backend.requests('/app/ship/picking/list')).length;
+
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expectFocus(page, 'lcCode');
+    await scan(page, 'R-01-01');
+    // The last order reported: the task list under picking reloads, and the screen closes.
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+    await expect.poll(async () => (await backend.requests('/app/ship/picking/list')).length).toBe(listLoads + 1);
+    expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).map((b) => b.orderCode)).toEqual(['SO20240001']);
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240002');
+
+    await top(page).locator('.app-bar-back').click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+    await expect(top(page).getByTestId('pick-task').first()).toBeVisible();
+    // The list shown is the one that reloaded, not a new one built on the way back.
+    expect((await backend.requests('/app/ship/picking/list')).length).toBe(listLoads + 1);
+  });
+
   test('a failed deal is retried alone: Confirm again does not mark the order twice', async ({ page, backend }) => {
     await openTaskList(page);
     await top(page).getByTestId('pick-task').first().click();
