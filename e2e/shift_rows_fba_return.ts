@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, readyForScan, scan, type Backend } from './fixtures';
-import { FBA, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { FBA, burst, field, focusedField, shown, toast, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
 // FBA returns: the receipt, both counting saves and the put-away.
 
-const tallies = (page: Page) => top(page).getByTestId('tally-title');
+const tallies = (page: Page) => shown(page).getByTestId('tally-title');
 
 /** Opens the counting of return RO-7001 on the chosen tab, the SKU field ready. */
 async function openCounting(page: Page, tab: 'manual' | 'scan'): Promise<void> {
@@ -32,7 +32,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'customer')).toHaveValue('【C001】Acme Ltd');
       await page.keyboard.type('1Z-RET-0009');
     },
-    button: (page) => top(page).getByRole('button', { name: zhCN.qrsh }),
+    button: (page) => shown(page).getByRole('button', { name: zhCN.qrsh }),
     async kept(page) {
       await expect(field(page, 'returnNo')).toHaveValue('RT-PKG-001');
       await expect(field(page, 'customer')).toHaveValue('【C001】Acme Ltd');
@@ -55,7 +55,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'weight')).toHaveValue('0.35');
       await page.keyboard.type('2');
     },
-    button: (page) => top(page).getByTestId('count-save'),
+    button: (page) => shown(page).getByTestId('count-save'),
     async kept(page) {
       await expect(field(page, 'sku')).toHaveValue('X00-KNOWN-1');
       await expect(field(page, 'quantity')).toHaveValue('2');
@@ -80,7 +80,7 @@ export const SCREENS: Screen[] = [
       await expect(tallies(page)).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(1)']);
       await expect.poll(() => focusedField(page)).toBe('sku');
     },
-    button: (page) => top(page).getByTestId('count-save'),
+    button: (page) => shown(page).getByTestId('count-save'),
     async kept(page) {
       await expect(tallies(page)).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(1)']);
     },
@@ -103,7 +103,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'position')).toHaveValue('A-01-01');
       await field(page, 'listingNum').fill('2');
     },
-    button: (page) => top(page).getByTestId('putaway-confirm'),
+    button: (page) => shown(page).getByTestId('putaway-confirm'),
     async kept(page) {
       await expect(field(page, 'fnsku')).toHaveValue('X00-KNOWN-1');
       await expect(field(page, 'availableToBeListed')).toHaveValue('3');
@@ -137,7 +137,7 @@ export const BURSTS: BurstCase[] = [
       expect(looked).toEqual(UNITS);
       await expect.poll(() => focusedField(page)).toBe('sku');
 
-      await top(page).getByTestId('count-save').click();
+      await shown(page).getByTestId('count-save').click();
       await expect(toast(page)).toHaveText(zhCN.czcg);
       const [run] = (await backend.requests(`${FBA}/return/inbound/sku/appScanCount`)).map((r) => r.body as { skuList: { sku: string; quantity: number }[] });
       // Tallies follow the order of the look-up replies, which may cross.
@@ -151,8 +151,8 @@ export const BURSTS: BurstCase[] = [
 export const SCAN_AHEAD: Journey[] = [];
 
 const bodies = async (backend: Backend, path: string) => (await backend.requests(`${FBA}${path}`)).map((r) => r.body as Record<string, unknown>);
-const radio = (page: Page, dataIndex: string, label: string) => top(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
-const save = (page: Page) => top(page).getByTestId('count-save');
+const radio = (page: Page, dataIndex: string, label: string) => shown(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
+const save = (page: Page) => shown(page).getByTestId('count-save');
 
 /** The return receipt with RT-PKG-001 looked up, the focus in the tracking number. */
 async function returnShown(page: Page): Promise<void> {
@@ -183,7 +183,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await returnShown(page);
       await page.keyboard.type('1Z-RET-0009');
       await page.keyboard.press('Enter');
-      await top(page).getByRole('button', { name: zhCN.qrsh }).click();
+      await shown(page).getByRole('button', { name: zhCN.qrsh }).click();
       await expect(toast(page)).toHaveText(zhCN.shcg);
       await expect.poll(() => focusedField(page)).toBe('returnNo');
       await scan(page, 'RT-LBL-001');
@@ -249,7 +249,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await page.keyboard.press('Enter');
       await expect.poll(() => readyForScan(page)).toBe('position');
       await scan(page, 'B-02-02');
-      await top(page).getByTestId('putaway-confirm').click();
+      await shown(page).getByTestId('putaway-confirm').click();
       await expect(toast(page)).toHaveText(zhCN.sjcg);
       expect(await bodies(backend, '/return/listing/pdaListing')).toMatchObject([{ fnsku: 'X00-KNOWN-1', listingNum: '2', position: 'B-02-02' }]);
     },
@@ -269,7 +269,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect(field(page, 'customer')).toHaveValue('【C001】Acme Ltd');
       await expect(field(page, 'trackingNumber')).toHaveValue('');
       await page.keyboard.type('1Z-RET-0010');
-      await top(page).getByRole('button', { name: zhCN.qrsh }).click();
+      await shown(page).getByRole('button', { name: zhCN.qrsh }).click();
       await expect(toast(page)).toHaveText(zhCN.shcg);
       expect(await bodies(backend, '/return/inbound/receive')).toMatchObject([{ returnNo: 'RT-LBL-001', handleSuggest: '1', trackingNumber: '1Z-RET-0010' }]);
     },
@@ -304,7 +304,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await radio(page, 'positionType', zhCN.blp).click();
       await field(page, 'listingNum').fill('1');
       await field(page, 'position').fill('D-01-01');
-      await top(page).getByTestId('putaway-confirm').click();
+      await shown(page).getByTestId('putaway-confirm').click();
       await expect(toast(page)).toHaveText(zhCN.sjcg);
       expect(await bodies(backend, '/return/listing/pdaListing')).toMatchObject([{ fnsku: 'X00-FIXED-1', listingNum: '1', positionType: '2', position: 'D-01-01' }]);
     },
@@ -327,7 +327,7 @@ export const FAILED_LOOKUP: Journey[] = [
       await expect(field(page, 'customer')).toHaveValue('');
       await expect(field(page, 'trackingNumber')).toHaveValue('');
       await expect.poll(() => readyForScan(page)).toBe('returnNo');
-      await top(page).getByRole('button', { name: zhCN.qrsh }).click();
+      await shown(page).getByRole('button', { name: zhCN.qrsh }).click();
       await expect.poll(() => readyForScan(page)).toBe('returnNo');
       expect(await backend.requests(`${FBA}/return/inbound/receive`)).toEqual([]);
     },
@@ -366,7 +366,7 @@ export const FAILED_LOOKUP: Journey[] = [
       await page.keyboard.press('Enter');
       await expect.poll(() => focusedField(page)).toBe('position');
       await page.keyboard.type('A-01-01');
-      await top(page).getByTestId('putaway-confirm').click();
+      await shown(page).getByTestId('putaway-confirm').click();
       await expect(toast(page)).toHaveText(zhCN.lpsjslbdcg.replace('@params1', ''));
       expect(await backend.requests(`${FBA}/return/listing/pdaListing`)).toEqual([]);
     },

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan, type Backend } from './fixtures';
-import { FBA, field, focusedField, toast, top, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { FBA, field, focusedField, shown, toast, top, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // The FBA transfer screens: receipt by box and by order, box putaway, outbound.
 
@@ -21,12 +21,12 @@ export const SCREENS: Screen[] = [
     async prepare(page) {
       await openFbaReceive(page, '按箱收货');
       await scan(page, 'FBA18ABCDEFGU000008');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
     },
-    button: (page) => top(page).getByTestId('fba-receive-confirm'),
+    button: (page) => shown(page).getByTestId('fba-receive-confirm'),
     async kept(page) {
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000008');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
       await expect(field(page, 'weight')).toHaveValue('12.5');
     },
     async booked(page) {
@@ -41,11 +41,11 @@ export const SCREENS: Screen[] = [
     async prepare(page) {
       await openFbaReceive(page, '按单收货');
       await scan(page, 'FBA18ABCDEFG');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
       await expect.poll(() => focusedField(page)).toBe('num');
       await page.keyboard.type('1');
     },
-    button: (page) => top(page).getByTestId('fba-receive-confirm'),
+    button: (page) => shown(page).getByTestId('fba-receive-confirm'),
     async kept(page) {
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFG');
       await expect(field(page, 'num')).toHaveValue('1');
@@ -66,7 +66,7 @@ export const SCREENS: Screen[] = [
       await field(page, 'num').fill('2');
       await field(page, 'position').fill('A-01-02');
     },
-    button: (page) => top(page).getByTestId('fba-putaway-confirm'),
+    button: (page) => shown(page).getByTestId('fba-putaway-confirm'),
     async kept(page) {
       await expect(field(page, 'canListingNum')).toHaveValue('3');
       await expect(field(page, 'num')).toHaveValue('2');
@@ -87,13 +87,13 @@ export const SCREENS: Screen[] = [
       await scan(page, 'OUT-EXP-0001');
       await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
     },
-    button: (page) => top(page).getByTestId('fba-out-confirm'),
+    button: (page) => shown(page).getByTestId('fba-out-confirm'),
     async kept(page) {
       await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
       await expect(field(page, 'totalBox')).toHaveValue('3');
     },
     async booked(page) {
-      await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功']);
+      await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功']);
     },
     errorSound: true,
   },
@@ -106,8 +106,8 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
     async prepare(page) {
       await openFbaReceive(page, '按箱收货');
       await scan(page, 'PS-0002-02');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
-      await top(page).getByTestId('fba-receive-confirm').click();
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await shown(page).getByTestId('fba-receive-confirm').click();
       await page.locator('.app-sheet').locator('input[data-index="num"]').fill('2');
     },
     button: (page) => page.locator('.app-sheet').getByRole('button', { name: '确认打托' }),
@@ -125,8 +125,8 @@ const RECEIPT = `${FBA}/transfer/receive/opt`;
 const LISTING = `${FBA}/transfer/listing/opt`;
 const ISSUE = `${FBA}/outbound/order/issue`;
 const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
-const putawayButton = (page: Page) => top(page).getByTestId('fba-putaway-confirm');
-const receiveButton = (page: Page) => top(page).getByTestId('fba-receive-confirm');
+const putawayButton = (page: Page) => shown(page).getByTestId('fba-putaway-confirm');
+const receiveButton = (page: Page) => shown(page).getByTestId('fba-receive-confirm');
 
 /** Box putaway with carton BM-0002 shown (3 pending). */
 async function putawayShown(page: Page): Promise<void> {
@@ -164,7 +164,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await page.keyboard.type('2');
       await page.keyboard.press('Enter');
       await scan(page, 'IN-PS-0002');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('1/2');
       await expect(field(page, 'num')).toHaveValue('');
       expect((await bodies(backend, `${FBA}/transfer/receive/queryDetail`)).map((b) => b.bizNo)).toEqual(['FBA18ABCDEFG', 'IN-PS-0002']);
     },
@@ -175,7 +175,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await openFbaReceive(page, '按箱收货');
       await page.keyboard.type('FBA18ABCDEFGU000008');
       await page.keyboard.press('Enter');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
       await expect.poll(() => focusedField(page)).toBe('bizNo');
       await scan(page, 'FBA18ABCDEFGU000009');
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000009');
@@ -194,8 +194,8 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await field(page, 'trackingNumber').click();
       await page.keyboard.type('PRO-778899');
       await page.keyboard.press('Enter');
-      await top(page).getByTestId('fba-out-confirm').click();
-      await expect(top(page).getByTestId('fba-out-result')).toHaveCount(1);
+      await shown(page).getByTestId('fba-out-confirm').click();
+      await expect(shown(page).getByTestId('fba-out-result')).toHaveCount(1);
       await expect.poll(() => focusedField(page)).toBe('code');
       await scan(page, 'OUT-EXP-0001');
       await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
@@ -217,7 +217,7 @@ export const NEW_DOCUMENT: Journey[] = [
       // A tap into the filled field, its text selected: the scan replaces it.
       await field(page, 'bizNo').selectText();
       await scan(page, 'IN-PS-0002');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('1/2');
       await expect(field(page, 'num')).toHaveValue('');
       await receiveButton(page).click();
       expect(await backend.requests(RECEIPT)).toEqual([]);
@@ -232,7 +232,7 @@ export const NEW_DOCUMENT: Journey[] = [
     async run(page, backend) {
       await openFbaReceive(page, '按箱收货');
       await scan(page, 'FBA18ABCDEFGU000008');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
       await field(page, 'bizNo').fill('FBA18ABCDEFGU000010');
       await receiveButton(page).click();
       await expect(toast(page)).toHaveText('按FBA18ABCDEFGU000008收货成功！');
@@ -271,8 +271,8 @@ export const NEW_DOCUMENT: Journey[] = [
       await field(page, 'code').selectText();
       await scan(page, 'OUT-EXP-0001');
       await expect(field(page, 'trackingNumber')).toHaveValue('1Z999AA10123456784');
-      await top(page).getByTestId('fba-out-confirm').click();
-      await expect(top(page).getByTestId('fba-out-result')).toHaveCount(1);
+      await shown(page).getByTestId('fba-out-confirm').click();
+      await expect(shown(page).getByTestId('fba-out-result')).toHaveCount(1);
       expect(await bodies(backend, ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' }]);
     },
   },
@@ -297,9 +297,9 @@ export const FAILED_LOOKUP: Journey[] = [
       async run(page, backend) {
         await openFbaReceive(page, tab);
         await scan(page, tab === '按单收货' ? 'FBA18ABCDEFG' : 'FBA18ABCDEFGU000008');
-        await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+        await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
         await refusedScan(page, backend, `${FBA}/transfer/receive/queryDetail`, 'bizNo', 'NOPE-404');
-        await expect(top(page).getByTestId('fba-receive-count')).toHaveCount(0);
+        await expect(shown(page).getByTestId('fba-receive-count')).toHaveCount(0);
         await receiveButton(page).click();
         await expect.poll(() => focusedField(page)).toBe('bizNo');
         expect(await backend.requests(RECEIPT)).toEqual([]);
@@ -329,7 +329,7 @@ export const FAILED_LOOKUP: Journey[] = [
       await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
       await refusedScan(page, backend, `${FBA}/outbound/order/info`, 'code', 'NOPE-404');
       await expect(field(page, 'outNo')).toHaveValue('');
-      await top(page).getByTestId('fba-out-confirm').click();
+      await shown(page).getByTestId('fba-out-confirm').click();
       await expect(toast(page)).toHaveText('请先查询订单信息');
       expect(await backend.requests(ISSUE)).toEqual([]);
     },

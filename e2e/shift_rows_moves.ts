@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
-import { bottomRight, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { bottomRight, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // The three moves of the FBA warehouse management: by location, by SKU, by pallet. All
 // three book on the WMS server; none counts units per scan.
@@ -16,7 +16,7 @@ async function openMoves(page: Page, tab: '按库位' | '按SKU' | '按托盘'):
   await expect.poll(() => focusedField(page)).toBe('originalLocation');
 }
 
-const save = (page: Page) => top(page).getByTestId('move-save');
+const save = (page: Page) => shown(page).getByTestId('move-save');
 
 export const SCREENS: Screen[] = [
   {
@@ -28,7 +28,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'totalQuantity')).toHaveValue('3');
       await expect.poll(() => focusedField(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
-      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+      await expect(shown(page).getByText('良品库位')).toHaveCount(2);
     },
     button: save,
     async kept(page) {
@@ -57,7 +57,7 @@ export const SCREENS: Screen[] = [
       await page.keyboard.type('2');
       await field(page, 'newLocation').click();
       await scan(page, 'C-03-01');
-      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+      await expect(shown(page).getByText('良品库位')).toHaveCount(2);
     },
     button: bottomRight,
     async kept(page) {
@@ -85,7 +85,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'productQuantity')).toHaveValue('24');
       await expect.poll(() => focusedField(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
-      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+      await expect(shown(page).getByText('良品库位')).toHaveCount(2);
     },
     button: save,
     async kept(page) {
