@@ -10,6 +10,8 @@ import type { ProductAttrModel } from './models/product_attr_model';
 export class ProductAttributeController extends BaseController<ProductAttrModel, ProductAttributeService> {
   readonly formKey = new CommonFormWidgetState();
   productAttr: ProductAttrModel | null = null;
+  /** The code the loaded product was looked up by: what a save books under. */
+  productCode: string | null = null;
 
   constructor() {
     super();
@@ -24,15 +26,16 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
     return UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
   }
 
-  setProductAttr(record: ProductAttrModel | null): void {
+  setProductAttr(record: ProductAttrModel | null, productCode: string | null = null): void {
     this.productAttr = record;
+    this.productCode = record ? productCode : null;
   }
 
   async requestProductAttr(params: { productCode: string }): Promise<void> {
     const record = await this.service.fetchProductAttr({ ...params, warehouseId: this.warehouseId });
     // A failed look-up forgets the product shown before: Confirm must never send one
     // product's attributes under another's code.
-    this.setProductAttr(record);
+    this.setProductAttr(record, params.productCode);
     if (record) {
       this.actionCallBack(BaseControllerActionEnum.refresh);
       return;
@@ -59,8 +62,9 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
       this.enqueue(async () => {
         const form = this.formKey;
         if (!this.productAttr || !form.validateForm({ showError: true }).valid) return;
-        const data = form.formData();
-        if (!(await this.requestProductAttrSubmit({ ...data, productCode: data.sku ?? null }))) return;
+        // The SKU input may have been edited since the look-up: the attributes shown are the looked-up product's.
+        const code = this.productCode;
+        if (!(await this.requestProductAttrSubmit({ ...form.formData(), sku: code, productCode: code }))) return;
         this.setProductAttr(null);
         // The attribute inputs hide: the next product's scan goes to the SKU input.
         this.actionCallBack(BaseControllerActionEnum.clear);
@@ -69,6 +73,7 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
     ).then(() => undefined);
   }
 
+  /** Empties the SKU and every attribute; only a new look-up fills them again. */
   reset(): void {
     if (!this.productAttr) return;
     this.formKey.resetFields();
