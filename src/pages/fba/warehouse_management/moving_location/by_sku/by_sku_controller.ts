@@ -25,6 +25,11 @@ export class BySkuController extends MoveController<BySkuService> {
     return this.enqueue(() => this.delegate.handleSku(dataIndex, code));
   }
 
+  /** A typed quantity (Enter or a tap away): the next scan is the new location. */
+  quantityEntered(): void {
+    if (this.delegate.current) this.formKey.changeFormItemFocus('newLocation');
+  }
+
   confirmMoving(): Promise<void> {
     return this.exclusive('confirmMoving', () => this.enqueue(() => this.delegate.confirmMoving())).then(() => undefined);
   }
