@@ -79,6 +79,11 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
     });
   }
 
+  /** Enter on the typed quantity: the next scan is a product, never more digits of it. */
+  quantityEntered(): void {
+    if (this.skuList.length > 0) this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+  }
+
   chooseCustomer(value: unknown): void {
     const line = this.skuList.find((l) => l.customerCode === value);
     if (!line) return;
@@ -90,7 +95,12 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
     return this.exclusive('confirm', () =>
       this.enqueue(async () => {
         const of = this.linesOf;
-        if (!of || !this.formKey.validateForm({ showError: true }).valid) return;
+        if (!of) return;
+        if (!this.formKey.validateForm({ showError: true }).valid) {
+          // The worker taps the refused input to correct it; a scan meanwhile is a product.
+          this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+          return;
+        }
         // The line shown was read at this location for this code, whatever the inputs say now.
         if (await this.requestStockSubmit({ ...this.formKey.formData(), lcCode: of.lcCode, sku: of.sku })) this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
       }),

@@ -57,11 +57,21 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
     return this.enqueue(() => this.requestProductAttr({ productCode: text }));
   }
 
+  /** Enter on a typed attribute: the next scan is a product, never more digits of a size. */
+  attributeEntered(): void {
+    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+  }
+
   confirm(): Promise<void> {
     return this.exclusive('confirm', () =>
       this.enqueue(async () => {
         const form = this.formKey;
-        if (!this.productAttr || !form.validateForm({ showError: true }).valid) return;
+        if (!this.productAttr) return;
+        if (!form.validateForm({ showError: true }).valid) {
+          // The worker taps the refused input to correct it; a scan meanwhile is a product.
+          this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+          return;
+        }
         // The SKU input may have been edited since the look-up: the attributes shown are the looked-up product's.
         const code = this.productCode;
         if (!(await this.requestProductAttrSubmit({ ...form.formData(), sku: code, productCode: code }))) return;

@@ -65,6 +65,7 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
                 inputType: TextInputType.decimal,
                 required: true,
                 rules: [specs[k].rule],
+                onFormItemSubmit: () => c.attributeEntered(),
               }),
           ),
         ],
