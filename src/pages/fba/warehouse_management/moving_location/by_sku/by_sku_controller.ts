@@ -25,7 +25,7 @@ export class BySkuController extends MoveController<BySkuService> {
     return this.enqueue(() => this.delegate.handleSku(dataIndex, code));
   }
 
-  /** A typed quantity (Enter or a tap away): the next scan is the new location. */
+  /** Enter on the typed quantity: the next scan is the new location, never more digits of it. */
   quantityEntered(): void {
     if (this.delegate.current) this.formKey.changeFormItemFocus('newLocation');
   }

@@ -34,7 +34,6 @@ export class BySkuPageState extends BaseCustomScrollViewPageState<BySkuControlle
           required: true,
           rules: [new RuleModel({ required: true, message: tr('ydslbnwk') }), new RuleModel({ pattern: '^[1-9]\\d*$', message: tr('ydslbxwzzs') })],
           onFormItemSubmit: () => c.quantityEntered(),
-          onFormItemBlur: () => c.quantityEntered(),
         }),
         locationItem('newLocation', (d, v) => c.queryNewLocationInfo(d, v), { autoSelect: false }),
       ]),

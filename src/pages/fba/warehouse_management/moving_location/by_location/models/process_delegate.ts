@@ -165,6 +165,8 @@ export class MovingByLocationDelegate {
   async confirmMoving(): Promise<boolean | null> {
     if (!this.current) {
       this.form.validateForm({ showError: true });
+      // Nothing can move before a location is accepted: that is the next scan.
+      this.form.selectFieldText('originalLocation');
       return null;
     }
     return this.current.confirmMoving();

@@ -240,6 +240,8 @@ export class MovingBySkuDelegate {
   async confirmMoving(): Promise<void> {
     if (!this.current) {
       this.form.validateForm({ showError: true });
+      // Nothing can move before a location is accepted: that is the next scan.
+      this.form.selectFieldText('originalLocation');
       return;
     }
     if ((await this.current.confirmMoving()) !== true) return;
