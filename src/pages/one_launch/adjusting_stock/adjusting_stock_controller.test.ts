@@ -38,7 +38,7 @@ describe('stock adjustment books the line it showed', () => {
     const c = await lineShown();
     await c.formItemSubmit('sku', 'P1');
     c.formKey.setFieldsValue({ quantity: '5' });
-    c.reset();
+    await c.reset();
     await c.confirm();
     expect(bodies(SAVE)).toEqual([]);
   });

@@ -117,12 +117,15 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
     return true;
   }
 
-  reset(): void {
-    if (this.skuList.length === 0) return;
-    this.skuList = [];
-    this.currentOperationSku = null;
-    this.linesOf = null;
-    this.formKey.resetFields();
-    this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+  /** Waits for the scans before it, so that none fills the emptied form afterwards. */
+  reset(): Promise<void> {
+    return this.enqueue(() => {
+      if (this.skuList.length === 0) return;
+      this.skuList = [];
+      this.currentOperationSku = null;
+      this.linesOf = null;
+      this.formKey.resetFields();
+      this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+    });
   }
 }

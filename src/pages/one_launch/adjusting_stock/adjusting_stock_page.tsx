@@ -62,7 +62,7 @@ export class AdjustingStockPageState extends BaseCustomScrollViewPageState<Adjus
   }
 
   override async onBottomLeftPress(): Promise<void> {
-    this.controller.reset();
+    await this.controller.reset();
   }
 
   override async onBottomRightPress(): Promise<void> {

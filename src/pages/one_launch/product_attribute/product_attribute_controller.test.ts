@@ -40,11 +40,18 @@ describe('product attributes', () => {
   // Regression: the focus step after Reset filled the loaded product's attributes back in.
   it('Reset empties the SKU and every attribute, and its focus step fills none back', async () => {
     const c = await loaded();
-    c.reset();
+    await c.reset();
     const values = () => ['sku', 'productPackageTypeChecked', 'productTypeChecked', 'productLength', 'productWeight'].map((k) => c.formKey.getFieldValue(k) || null);
     expect(values()).toEqual([null, null, null, null, null]);
     // The record stays loaded: the attribute inputs stay on screen, empty.
     expect(c.formKey.findFormGroup('attrGroup')?.hidden).toBe(false);
+  });
+
+  it('a Reset tapped while a scan is looked up empties what that scan loads', async () => {
+    const c = await loaded();
+    ctx.server.on(LOOKUP, { ...ok({ ...product, productLength: 30 }), delayMs: 50 });
+    await Promise.all([c.formItemSubmit('sku', 'P3'), c.reset()]);
+    expect(c.formKey.getFieldValue('productLength') || null).toBeNull();
   });
 
   it('a SKU edited after the look-up does not carry the shown attributes to another product', async () => {

@@ -83,10 +83,15 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
     ).then(() => undefined);
   }
 
-  /** Empties the SKU and every attribute; only a new look-up fills them again. */
-  reset(): void {
-    if (!this.productAttr) return;
-    this.formKey.resetFields();
-    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+  /**
+   * Empties the SKU and every attribute; only a new look-up fills them again. It waits for
+   * the scans before it, so that none fills the emptied form afterwards.
+   */
+  reset(): Promise<void> {
+    return this.enqueue(() => {
+      if (!this.productAttr) return;
+      this.formKey.resetFields();
+      this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+    });
   }
 }

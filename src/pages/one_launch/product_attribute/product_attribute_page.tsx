@@ -100,7 +100,7 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
   }
 
   override async onBottomLeftPress(): Promise<void> {
-    this.controller.reset();
+    await this.controller.reset();
   }
 
   override async onBottomRightPress(): Promise<void> {

@@ -84,7 +84,7 @@ describe('which back end a move asks and saves on', () => {
 
   it('after a reset nothing is moved without a new look-up', async () => {
     const { c } = await byLocation({ waType: '1', fba: true, wms: 'data' });
-    c.reset();
+    await c.reset();
     c.formKey.setFieldsValue({ originalLocation: 'L9', newLocation: 'N1' });
     await c.confirmMoving();
     expect(ctx.server.requests.some((r) => r.path === WMS_MOVE)).toBe(false);

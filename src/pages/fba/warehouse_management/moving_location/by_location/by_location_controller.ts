@@ -28,7 +28,7 @@ export class ByLocationController extends MoveController<MovingByLocationService
     ).then(() => undefined);
   }
 
-  reset(): void {
+  clear(): void {
     this.delegate.reset();
     this.locationTypeLogic.resetBothLocationTitle();
   }

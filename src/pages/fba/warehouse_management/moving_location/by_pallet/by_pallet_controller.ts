@@ -73,12 +73,12 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
           warehouseId: warehouseId(),
           palletCode: form.getFieldValue('pallet'),
         };
-        if ((await this.service.phpConfirmMoving(body)) !== null) this.reset();
+        if ((await this.service.phpConfirmMoving(body)) !== null) this.clear();
       }),
     ).then(() => undefined);
   }
 
-  reset(): void {
+  clear(): void {
     this.lcCode = null;
     this.formKey.resetFields();
     this.formKey.resetStatus();

@@ -34,7 +34,7 @@ export class BySkuController extends MoveController<BySkuService> {
     return this.exclusive('confirmMoving', () => this.enqueue(() => this.delegate.confirmMoving())).then(() => undefined);
   }
 
-  reset(): void {
+  clear(): void {
     this.delegate.reset();
   }
 }

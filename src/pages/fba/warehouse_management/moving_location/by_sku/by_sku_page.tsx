@@ -5,6 +5,7 @@ import { BaseControllerActionEnum } from '../../../../../base/base_controller_ac
 import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType, RuleModel, TextInputType } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
+import { fireAndForget } from '../../../../../utils/report_error';
 import { locationItem, shownItem } from '../common/move_form';
 import { BySkuController } from './by_sku_controller';
 
@@ -58,7 +59,7 @@ export class BySkuPageState extends BaseCustomScrollViewPageState<BySkuControlle
   }
 
   override async onBottomLeftPress(): Promise<void> {
-    this.controller.reset();
+    await this.controller.reset();
   }
 
   override confirmText(): string {
@@ -71,7 +72,7 @@ export class BySkuPageState extends BaseCustomScrollViewPageState<BySkuControlle
 
   override onActionFromController(action: BaseControllerActionEnum): void {
     if (action !== BaseControllerActionEnum.focus) return;
-    this.controller.reset();
+    fireAndForget(this.controller.reset());
     this.controller.formKey.changeFormItemFocus('originalLocation');
   }
 }

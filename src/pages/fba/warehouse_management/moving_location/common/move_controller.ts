@@ -13,7 +13,13 @@ export abstract class MoveController<S extends BaseService> extends BaseControll
 
   abstract confirmMoving(): Promise<void>;
 
-  abstract reset(): void;
+  /** Empties the screen at once; only for steps already running in the queue. */
+  abstract clear(): void;
+
+  /** A Reset (or the tab shown again) waits for the scans before it, so none lands in the emptied screen. */
+  reset(): Promise<void> {
+    return this.enqueue(() => this.clear());
+  }
 
   focusFirstField(): void {
     this.formKey.changeFormItemFocus('originalLocation');
