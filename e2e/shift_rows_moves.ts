@@ -125,6 +125,22 @@ async function productAccepted(page: Page, location: string, product: string, qu
   await expect.poll(() => focusedField(page)).toBe('movingQuantity');
 }
 
+/** By SKU: the quantity typed and Enter, then the new location scanned. */
+async function quantityThenNewLocation(page: Page, quantity: string): Promise<void> {
+  await page.keyboard.type(quantity);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => readyForScan(page)).toBe('newLocation');
+  await scan(page, 'C-03-01');
+  await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
+}
+
+/** The WMS body of a move by SKU to C-03-01. */
+const skuMove = (productCode: string, quantity: string, lcCode: string) => ({
+  operationType: 2,
+  warehouseId: '1001',
+  productCodeArr: [{ productCode, quantity, lcCode, lcCodeNew: 'C-03-01', productId: `P-${productCode}` }],
+});
+
 // Scanned at once after the document, before its look-up has answered.
 export const SCAN_AHEAD: Journey[] = [];
 
@@ -149,17 +165,11 @@ export const TYPED_THEN_SCAN: Journey[] = [
     name: 'move by SKU: a typed quantity and Enter, then the new location scanned',
     async run(page, backend) {
       await productAccepted(page, 'A-01-02', 'LAMP-DESK', '3');
-      await page.keyboard.type('2');
-      await page.keyboard.press('Enter');
-      await expect.poll(() => readyForScan(page)).toBe('newLocation');
-      await scan(page, 'C-03-01');
+      await quantityThenNewLocation(page, '2');
       await expect(field(page, 'movingQuantity')).toHaveValue('2');
-      await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('操作成功');
-      expect(await moves(backend)).toEqual([
-        { operationType: 2, warehouseId: '1001', productCodeArr: [{ productCode: 'LAMP-DESK', quantity: '2', lcCode: 'A-01-02', lcCodeNew: 'C-03-01', productId: 'P-LAMP-DESK' }] },
-      ]);
+      expect(await moves(backend)).toEqual([skuMove('LAMP-DESK', '2', 'A-01-02')]);
     },
   },
   {
@@ -220,15 +230,10 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect(field(page, 'originalQuantity')).toHaveValue('24');
       await expect(field(page, 'movingQuantity')).toHaveValue('');
       await expect.poll(() => focusedField(page)).toBe('movingQuantity');
-      await page.keyboard.type('3');
-      await page.keyboard.press('Enter');
-      await expect.poll(() => readyForScan(page)).toBe('newLocation');
-      await scan(page, 'C-03-01');
+      await quantityThenNewLocation(page, '3');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('操作成功');
-      expect(await moves(backend)).toEqual([
-        { operationType: 2, warehouseId: '1001', productCodeArr: [{ productCode: 'TSHIRT-BLUE', quantity: '3', lcCode: 'A-01-01', lcCodeNew: 'C-03-01', productId: 'P-TSHIRT-BLUE' }] },
-      ]);
+      expect(await moves(backend)).toEqual([skuMove('TSHIRT-BLUE', '3', 'A-01-01')]);
     },
   },
   {
@@ -257,11 +262,7 @@ export const RESET_CONFIRM: Journey[] = [
     name: 'move by SKU: Reset, then Save moves nothing; the original location takes the next scan',
     async run(page, backend) {
       await productAccepted(page, 'A-01-02', 'LAMP-DESK', '3');
-      await page.keyboard.type('2');
-      await page.keyboard.press('Enter');
-      await expect.poll(() => readyForScan(page)).toBe('newLocation');
-      await scan(page, 'C-03-01');
-      await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
+      await quantityThenNewLocation(page, '2');
       await top(page).locator('.bottom-action-left').click();
       for (const k of ['originalLocation', 'sku', 'originalQuantity', 'movingQuantity', 'newLocation']) await expect(field(page, k)).toHaveValue('');
       await expect.poll(() => readyForScan(page)).toBe('originalLocation');

@@ -168,6 +168,13 @@ const bodies = async (backend: Backend, path: string) => (await backend.requests
 /** The counts each hold-save sent, line by line. */
 const holds = async (backend: Backend) => (await bodies(backend, HOLD)).map((b) => (b.productCodeArr as Held[]).map((l) => [l.tsiId, l.quantity]));
 
+/** Types an entry by hand and ends it with Enter; the field the next scan goes to is then ready. */
+async function typed(page: Page, dataIndex: string, text: string, next: string): Promise<void> {
+  await field(page, dataIndex).fill(text);
+  await field(page, dataIndex).press('Enter');
+  await expect.poll(() => readyForScan(page)).toBe(next);
+}
+
 /** The adjustment screen with a line of a product shown at a location. */
 async function adjusting(page: Page, location: string, product: string): Promise<void> {
   await openMenu(page, '库存调整');
@@ -197,10 +204,8 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await openTask(page, 'TS20240001', 'A-01-01', 4);
       await scan(page, 'MUG-WHITE');
       await expect(lines(page).nth(0)).toContainText('1/3');
-      await field(page, 'takeStockCount').fill('2');
-      await field(page, 'takeStockCount').press('Enter');
+      await typed(page, 'takeStockCount', '2', 'sku');
       await expect(lines(page).nth(0)).toContainText('2/3');
-      await expect.poll(() => readyForScan(page)).toBe('sku');
       await scan(page, 'MUG-WHITE');
       // 3/3: the form clears for the next location.
       await expect(lines(page).nth(0)).toContainText('3/3');
@@ -233,9 +238,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
     name: 'stock adjustment: a typed quantity and Enter, then a product scan reads that product',
     async run(page, backend) {
       await adjusting(page, 'A-01-01', 'CABLE-USBC-1M');
-      await field(page, 'quantity').fill('9');
-      await field(page, 'quantity').press('Enter');
-      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await typed(page, 'quantity', '9', 'sku');
       await scan(page, 'TSHIRT-BLUE');
       await expect(field(page, 'productBarcode')).toHaveValue('TSHIRT-BLUE');
       await expect(field(page, 'quantity')).toHaveValue('');
@@ -246,9 +249,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
     name: 'product attributes: a typed length and Enter, then a product scan looks that product up',
     async run(page, backend) {
       await attributes(page, 'CABLE-USBC-1M', '12.5');
-      await field(page, 'productLength').fill('13.25');
-      await field(page, 'productLength').press('Enter');
-      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await typed(page, 'productLength', '13.25', 'sku');
       await scan(page, 'MUG-WHITE');
       await expect(field(page, 'sku')).toHaveValue('MUG-WHITE');
       await expect(field(page, 'productLength')).toHaveValue('0.0');
