@@ -198,8 +198,13 @@ export const NEW_DOCUMENT: Journey[] = [
       await scan(page, 'A-01-02');
       await expect(field(page, 'totalQuantity')).toHaveValue('3');
       await expect.poll(() => readyForScan(page)).toBe('newLocation');
+      await scan(page, 'C-03-02');
+      await expect(top(page).getByText('中转库位')).toHaveCount(1);
       await tapThenScan(page, 'originalLocation', 'A-01-01');
       await expect(field(page, 'totalQuantity')).toHaveValue('45');
+      // The new location entered for the wrong one is gone with its tag.
+      await expect(field(page, 'newLocation')).toHaveValue('');
+      await expect(top(page).getByText('中转库位')).toHaveCount(0);
       await expect.poll(() => readyForScan(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
       await save(page).click();

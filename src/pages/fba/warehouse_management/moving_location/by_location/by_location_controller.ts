@@ -15,6 +15,7 @@ export class ByLocationController extends MoveController<MovingByLocationService
     const code = scanned(value);
     return this.enqueue(async () => {
       if (code === '') return;
+      this.clearAfterOriginal(['productTypeQuantity', 'totalQuantity']);
       if (!(await this.locationTypeLogic.queryLocationType(false, dataIndex, tr('ykw'), code, { hideErrorToast: false }))) return;
       await this.delegate.queryLocationDetail(dataIndex, code);
     });

@@ -22,10 +22,9 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
     return this.enqueue(async () => {
       if (code === '') return;
       this.lcCode = null;
+      this.clearAfterOriginal(['pallet', 'productQuantity']);
       if (await this.locationTypeLogic.queryLocationType(true, dataIndex, tr('ykw'), code)) {
         this.lcCode = code;
-        // A pallet of the location before is not on this one.
-        this.formKey.resetFields({ dataIndexList: ['pallet', 'productQuantity'] });
         this.formKey.changeFormItemFocus('pallet');
       } else this.formKey.selectFieldText(dataIndex);
     });

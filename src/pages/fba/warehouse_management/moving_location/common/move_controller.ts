@@ -21,6 +21,12 @@ export abstract class MoveController<S extends BaseService> extends BaseControll
     return this.enqueue(() => this.clear());
   }
 
+  /** A new original location: nothing entered for the one before stays to be saved with it. */
+  protected clearAfterOriginal(dataIndexList: string[]): void {
+    this.formKey.resetFields({ dataIndexList: [...dataIndexList, 'newLocation'] });
+    this.locationTypeLogic.updateLocationTitle('newLocation', tr('xkw'));
+  }
+
   focusFirstField(): void {
     this.formKey.changeFormItemFocus('originalLocation');
   }
