@@ -199,6 +199,19 @@ export const SCAN_AHEAD: Journey[] = [];
 // A typed entry (and Enter or a tap away), then a scan.
 export const TYPED_THEN_SCAN: Journey[] = [
   {
+    name: 'stock-take list: a task number typed by hand and Enter, then a scan searches the scanned code',
+    async run(page, backend) {
+      await openMenu(page, '盘点');
+      await expect(top(page).getByTestId('list-item')).toHaveCount(10);
+      await field(page, 'pickerCode').click();
+      await typed(page, 'pickerCode', 'TS20240003', 'pickerCode');
+      await expect(top(page).getByTestId('list-item')).toHaveCount(1);
+      await scan(page, 'MUG-WHITE');
+      await expect(top(page).getByTestId('list-item')).toHaveCount(2);
+      expect((await bodies(backend, `${APP}/warehouse/take-stock/get-list`)).map((b) => b.tsCode)).toEqual([null, 'TS20240003', 'MUG-WHITE']);
+    },
+  },
+  {
     name: 'stock-take counting: a typed count and Enter, then product scans count on',
     async run(page, backend) {
       await openTask(page, 'TS20240001', 'A-01-01', 4);
