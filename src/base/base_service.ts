@@ -1,7 +1,7 @@
 import { BaseRequestClient, isUntyped } from '../network/base_request_client';
 import { ServiceType } from '../network/service_type';
 import type { BaseResponse } from '../network/base_response';
-import { BaseListResponse } from '../network/base_list_response';
+import type { BaseListResponse } from '../network/base_list_response';
 import { ModelFactory } from '../network/model_factory';
 import { isJsonMap } from '../utils/json_reader';
 import { ToastUtils } from '../utils/toast_utils';
@@ -110,7 +110,7 @@ export abstract class BaseService {
     if (!isJsonMap(r.result)) return this.unreadableList(errorBeep, 'result is not a page');
     let page: BaseListResponse<T>;
     try {
-      page = BaseListResponse.fromJson<T>(r.result, typeName);
+      page = ModelFactory.listPage<T>(r.result, typeName);
     } catch (e) {
       return this.unreadableList(errorBeep, e);
     }
@@ -123,7 +123,7 @@ export abstract class BaseService {
     if (!r || r.success !== true) return null;
     if (!isJsonMap(r.result)) return this.unreadableList(false, 'result is not a page');
     try {
-      return BaseListResponse.fromJson<T>(r.result, typeName);
+      return ModelFactory.listPage<T>(r.result, typeName);
     } catch (e) {
       return this.unreadableList(false, e);
     }
