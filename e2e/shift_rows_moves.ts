@@ -173,6 +173,20 @@ export const TYPED_THEN_SCAN: Journey[] = [
     },
   },
   {
+    name: 'move by SKU: a typed quantity and a tap on blank space, then the new location scanned',
+    async run(page, backend) {
+      await productAccepted(page, 'A-01-02', 'LAMP-DESK', '3');
+      await page.keyboard.type('2');
+      await top(page).getByText('移动数量', { exact: true }).click();
+      await scan(page, 'C-03-01');
+      await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
+      await expect(field(page, 'sku')).toHaveValue('LAMP-DESK');
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('操作成功');
+      expect(await moves(backend)).toEqual([skuMove('LAMP-DESK', '2', 'A-01-02')]);
+    },
+  },
+  {
     name: 'move by pallet: a pallet typed by hand and Enter, then the new location scanned',
     async run(page, backend) {
       await openMoves(page, '按托盘');

@@ -35,6 +35,7 @@ export class BySkuPageState extends BaseCustomScrollViewPageState<BySkuControlle
           required: true,
           rules: [new RuleModel({ required: true, message: tr('ydslbnwk') }), new RuleModel({ pattern: '^[1-9]\\d*$', message: tr('ydslbxwzzs') })],
           onFormItemSubmit: () => c.quantityEntered(),
+          onFormItemBlur: () => c.quantityLeft(),
         }),
         locationItem('newLocation', (d, v) => c.queryNewLocationInfo(d, v), { autoSelect: false }),
       ]),
