@@ -187,7 +187,10 @@ test.describe('pack review', () => {
     await bottomRight(page).click();
     // The review of the order that was chosen is cancelled, not of the number scanned.
     await expect.poll(async () => bodies(backend, '/cancel-review')).toEqual([{ warehouseId: '1001', orderCode: 'SO20240102' }]);
-    await expect(page.getByTestId('picker')).toBeVisible();
+    // The order reset is the one reloaded: no picker offers another.
+    await expect.poll(async () => (await bodies(backend, '/order-pack-review')).at(-1)).toEqual({ warehouseId: '1001', orderCode: 'SO20240102' });
+    await expect(page.getByTestId('picker')).toHaveCount(0);
     await expect(field(page, 'orderCode')).toHaveValue('');
+    await expect(field(page, 'sku')).toBeFocused();
   });
 });

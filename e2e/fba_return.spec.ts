@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, sounds, type Backend } from './fixtures';
 import { zhCN } from '../src/res/string_res/zh_cn';
+import { expectSeen, shown } from './shown';
 
 const FBA = '/fba/api/wsj';
-const field = (page: Page, dataIndex: string) => page.locator(`.ion-page:not(.ion-page-hidden):not(ion-app) input[data-index="${dataIndex}"]`);
+const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 const focusedIndex = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? null);
 
 async function openMenu(page: Page, title: string): Promise<void> {
@@ -31,6 +32,8 @@ test.describe('return receiving', () => {
   test('by package: the code is looked up, a temporary-storage return needs its location, the receipt resets the tab', async ({ page, backend }) => {
     await openMenu(page, 'FBA退件收货');
     await expect.poll(() => focusedIndex(page)).toBe('returnNo');
+    await expectSeen(field(page, 'returnNo'));
+    await expectSeen(page.getByRole('button', { name: zhCN.qrsh }));
 
     let heard = (await sounds(page)).length;
     await scan(page, 'RT-TMP-003');
@@ -100,6 +103,7 @@ test.describe('return receiving', () => {
     await openMenu(page, 'FBA退件收货');
     await page.getByRole('tab', { name: zhCN.atsh }).click();
     await expect.poll(() => focusedIndex(page)).toBe('returnNo');
+    await expectSeen(field(page, 'returnNo'));
     await scan(page, 'RT-PKG-001');
     await expect.poll(() => focusedIndex(page)).toBe('palletNumber');
     await scan(page, 'BOL-123');
@@ -113,6 +117,8 @@ test.describe('return receiving', () => {
 
     await page.getByRole('tab', { name: zhCN.wzbgsh }).click();
     await expect.poll(() => focusedIndex(page)).toBe('trackingNumber');
+    await expectSeen(field(page, 'trackingNumber'));
+    await expectSeen(page.getByRole('button', { name: zhCN.qrsh }));
     await scan(page, '1Z-LOST-1');
     await field(page, 'tempStorage').fill('UNK-01');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
@@ -135,7 +141,7 @@ async function openCounting(page: Page, orderNo: string): Promise<void> {
 }
 
 const radio = (page: Page, dataIndex: string, label: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden):not(ion-app) [role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
+  shown(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
 
 test.describe('return lists', () => {
   test('a scanned search reloads from page 1 with the code', async ({ page, backend }) => {
@@ -168,14 +174,14 @@ test.describe('return counting', () => {
 
     // Defective goods need pictures here (the setting asks for them).
     await radio(page, 'productType', zhCN.blp).click();
-    await page.getByTestId('count-save').click();
+    await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.qxxz.replace('@params1', zhCN.tp));
     expect(await bodies(backend, '/app/return/inbound/sku/countListing')).toEqual([]);
     await radio(page, 'productType', zhCN.lp).click();
     await expect(field(page, 'position')).toHaveValue('A-01-01');
 
     const heard = (await sounds(page)).length;
-    await page.getByTestId('count-save').click();
+    await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     expect(await soundsSince(page, heard)).toEqual(['success']);
     const [line] = await bodies(backend, '/app/return/inbound/sku/countListing');
@@ -206,10 +212,42 @@ test.describe('return counting', () => {
     await expect(radio(page, 'skuType', 'LPN')).toBeVisible();
   });
 
+  test('a look at the scan tab keeps the manual tab as the return left it: the recommendation, no finish button, the location; the save carries the return', async ({ page, backend }) => {
+    // RO-7004: recommendation 2, nothing counted yet (no finish button).
+    await openCounting(page, '1Z-DEMO-7004');
+    await expectSeen(field(page, 'sku'));
+    await expectSeen(shown(page).getByTestId('count-save'));
+    await expect(shown(page).getByTestId('count-complete')).toHaveCount(0);
+    await expect(radio(page, 'handleSuggest', zhCN.qdsj)).toHaveAttribute('aria-checked', 'true');
+    await radio(page, 'opeType', zhCN.s).click();
+    await expect(field(page, 'position')).toBeVisible();
+
+    await page.getByRole('tab', { name: zhCN.smds }).click();
+    await expect.poll(() => focusedIndex(page)).toBe('sku');
+    await expectSeen(field(page, 'sku'));
+    await expect(shown(page).getByTestId('count-complete')).toHaveCount(0);
+    await page.getByRole('tab', { name: zhCN.rgds }).click();
+    await expect.poll(() => focusedIndex(page)).toBe('sku');
+    await expectSeen(field(page, 'sku'));
+    await expect(radio(page, 'handleSuggest', zhCN.qdsj)).toHaveAttribute('aria-checked', 'true');
+    await expect(radio(page, 'opeType', zhCN.s)).toHaveAttribute('aria-checked', 'true');
+    await expect(shown(page).getByTestId('count-complete')).toHaveCount(0);
+    await expect(field(page, 'position')).toBeVisible();
+
+    await scan(page, 'X00-KNOWN-1');
+    await expect.poll(() => focusedIndex(page)).toBe('quantity');
+    await expect(field(page, 'position')).toHaveValue('A-01-01');
+    await page.keyboard.type('2');
+    await shown(page).getByTestId('count-save').click();
+    await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
+    const [line] = await bodies(backend, '/app/return/inbound/sku/countListing');
+    expect(line).toMatchObject({ returnOrderNo: 'RO-7004', handleSuggest: '2', opeType: true, orderNo: '1Z-DEMO-7004', customerNo: 'C002', sku: 'X00-KNOWN-1', quantity: '2', position: 'A-01-01' });
+  });
+
   test('finishing the count closes the page and reloads the list', async ({ page, backend }) => {
     await openCounting(page, '1Z-DEMO-7001');
     const pagesBefore = (await backend.requests(`${FBA}/app/return/inbound/page`)).length;
-    await page.getByTestId('count-complete').click();
+    await shown(page).getByTestId('count-complete').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     await expect(page).toHaveURL(/\/fba_return\/inventory_list/);
     expect(await bodies(backend, '/app/return/inbound/countComplete')).toEqual([{ param: 'RO-7001' }]);
@@ -221,7 +259,7 @@ test.describe('return counting', () => {
     await openCounting(page, '1Z-DEMO-7001');
     await page.getByRole('tab', { name: zhCN.smds }).click();
     await expect.poll(() => focusedIndex(page)).toBe('sku');
-    const titles = page.locator('.ion-page:not(.ion-page-hidden):not(ion-app) [data-testid="tally-title"]');
+    const titles = shown(page).locator('[data-testid="tally-title"]');
     for (const n of [1, 2, 3]) {
       await scan(page, 'X00-KNOWN-1');
       await expect(titles.first()).toHaveText(`X00-KNOWN-1(${n})`);
@@ -247,12 +285,12 @@ test.describe('return counting', () => {
     await expect(titles).toHaveCount(2);
 
     // An LPN left in the field is refused again at save; the last FNSKU is fine.
-    await page.getByTestId('count-save').click();
+    await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.bkczLqcxsr);
     expect(await bodies(backend, '/app/return/inbound/sku/appScanCount')).toEqual([]);
     await field(page, 'sku').fill('X00-FIXED-1');
     heard = (await sounds(page)).length;
-    await page.getByTestId('count-save').click();
+    await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     const [run] = await bodies(backend, '/app/return/inbound/sku/appScanCount');
     expect(run).toEqual({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openMenu, sounds } from './fixtures';
+import { expectSeen, shown } from './shown';
 
 const RECEIVE_DETAIL = '/fba/api/wsj/app/transfer/receive/queryDetail';
 const RECEIVE = '/fba/api/wsj/app/transfer/receive/opt';
@@ -8,7 +9,7 @@ const PALLET = '/fba/api/wsj/app/transfer/pallet/opt';
 
 /** The page on top (pages underneath stay in the DOM). */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
-const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
+const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.index ?? null);
 const sheet = (page: Page) => page.locator('.app-sheet');
 
@@ -24,17 +25,19 @@ test.describe('FBA receiving', () => {
     await expect(page).toHaveURL(/\/fba_in_warehouse\/receive$/);
     await top(page).getByRole('tab', { name: '按箱收货' }).click();
     await expect.poll(() => focused(page)).toBe('bizNo');
+    await expectSeen(field(page, 'bizNo'));
 
     await scan(page, 'FBA18ABCDEFGU000008');
-    await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
-    await expect(top(page).getByTestId('fba-warehouse-name')).toHaveText('ONT8');
+    await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+    await expectSeen(shown(page).getByTestId('fba-receive-confirm'));
+    await expect(shown(page).getByTestId('fba-warehouse-name')).toHaveText('ONT8');
     await expect(field(page, 'fbaNo')).toHaveValue('FBA18ABCDEFG');
     await expect(field(page, 'boxMark')).toHaveCount(0);
     await expect(field(page, 'weight')).toHaveValue('12.5');
     await expect(field(page, 'length')).toHaveValue('40.0');
     expect((await backend.requests(RECEIVE_DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', type: 1, bizNo: 'FBA18ABCDEFGU000008' }]);
 
-    await top(page).getByTestId('fba-receive-confirm').click();
+    await shown(page).getByTestId('fba-receive-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('按FBA18ABCDEFGU000008收货成功！');
     await expect.poll(() => sounds(page)).toEqual(['success']);
     await expect(field(page, 'bizNo')).toHaveValue('');
@@ -65,7 +68,7 @@ test.describe('FBA receiving', () => {
     });
 
     // A second tap on the emptied screen books nothing.
-    await top(page).getByTestId('fba-receive-confirm').click();
+    await shown(page).getByTestId('fba-receive-confirm').click();
     await expect.poll(() => focused(page)).toBe('bizNo');
     expect(await backend.requests(RECEIVE)).toHaveLength(1);
   });
@@ -77,12 +80,12 @@ test.describe('FBA receiving', () => {
 
     // The server fixes this carton's weight at 0.5, below our own rule: it is still received.
     await scan(page, 'PS-0002-02');
-    await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+    await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('1/2');
     await expect(field(page, 'weight')).toHaveValue('0.5');
     await expect(field(page, 'weight')).toHaveAttribute('readonly', '');
     await expect(field(page, 'fbaNo')).toHaveCount(0);
     await expect(field(page, 'boxMark')).toHaveValue('BM-0002');
-    await top(page).getByTestId('fba-receive-confirm').click();
+    await shown(page).getByTestId('fba-receive-confirm').click();
     await expect(sheet(page).locator('.business-sheet-title')).toHaveText('收货打托');
     expect((await backend.requests(CONFIG)).map((r) => r.query)).toEqual([{ warehouseId: '1001', ttdCode: 'PalletType' }]);
 
@@ -111,18 +114,19 @@ test.describe('FBA receiving by order', () => {
     await openMenu(page, 'FBA收货');
     // The first tab is by order; once it shows, the worker scans without tapping anything first.
     await expect(field(page, 'bizNo')).toHaveAttribute('placeholder', '请输入入库单号/客户箱唛号/FBA编号收货');
+    await expectSeen(field(page, 'bizNo'));
     await scan(page, 'FBA18ABCDEFG');
-    await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+    await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
     await expect.poll(() => focused(page)).toBe('num');
 
     await page.keyboard.type('4');
-    await top(page).getByTestId('fba-receive-confirm').click();
+    await shown(page).getByTestId('fba-receive-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('收货箱数不得超过3');
     expect(await sounds(page)).toEqual([]);
     expect(await backend.requests(RECEIVE)).toHaveLength(0);
 
     await field(page, 'num').fill('3');
-    await top(page).getByTestId('fba-receive-confirm').click();
+    await shown(page).getByTestId('fba-receive-confirm').click();
     await expect(sheet(page).locator('.business-sheet-title')).toHaveText('收货打托');
     expect((await backend.requests(RECEIVE)).map((r) => [r.body, (r.body as { num: unknown }).num])).toEqual([[expect.objectContaining({ bizNo: 'FBA18ABCDEFG', type: 2, transferId: 501 }), '3']]);
     await sheet(page).getByRole('button', { name: '取消打托' }).click();
@@ -155,13 +159,13 @@ test.describe('FBA box putaway', () => {
     await field(page, 'num').fill('4');
     await field(page, 'position').fill('a-01-02');
     await expect(field(page, 'position')).toHaveValue('A-01-02');
-    await top(page).getByTestId('fba-putaway-confirm').click();
+    await shown(page).getByTestId('fba-putaway-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('上架箱数不得超过待上架箱数');
     await expect.poll(() => sounds(page)).toEqual(['error']);
     expect(await backend.requests(LISTING)).toHaveLength(0);
 
     await field(page, 'num').fill('2');
-    await top(page).getByTestId('fba-putaway-confirm').click();
+    await shown(page).getByTestId('fba-putaway-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('上架成功');
     await expect.poll(() => sounds(page)).toEqual(['error', 'success']);
     expect((await backend.requests(LISTING)).map((r) => r.body)).toEqual([
@@ -172,7 +176,7 @@ test.describe('FBA box putaway', () => {
     await expect.poll(() => focused(page)).toBe('boxMark');
 
     // The emptied screen puts nothing away again.
-    await top(page).getByTestId('fba-putaway-confirm').click();
+    await shown(page).getByTestId('fba-putaway-confirm').click();
     await expect.poll(() => focused(page)).toBe('boxMark');
     expect(await backend.requests(LISTING)).toHaveLength(1);
   });
@@ -186,6 +190,8 @@ test.describe('FBA outbound scan', () => {
     await openMenu(page, 'FBA出库扫描');
     await expect(page).toHaveURL(/\/fba_out_warehouse\/out_warehouse$/);
     await expect.poll(() => focused(page)).toBe('code');
+    await expectSeen(field(page, 'code'));
+    await expectSeen(shown(page).getByTestId('fba-out-confirm'));
 
     // An unknown code keeps the code, selected for the next scan, with the error sound.
     await scan(page, 'NOPE-1');
@@ -207,15 +213,15 @@ test.describe('FBA outbound scan', () => {
     expect((await backend.requests(OUT_INFO)).map((r) => r.query)).toEqual([{ queryNo: 'NOPE-1' }, { queryNo: 'FBA18TRUCK01' }]);
 
     await field(page, 'trackingNumber').fill('T'.repeat(21));
-    await top(page).getByTestId('fba-out-confirm').click();
+    await shown(page).getByTestId('fba-out-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('跟踪号最多输入20个字符');
     expect(await backend.requests(OUT_ISSUE)).toHaveLength(0);
 
     await field(page, 'trackingNumber').fill('PRO-778812');
-    await top(page).getByTestId('fba-out-confirm').click();
+    await shown(page).getByTestId('fba-out-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('出库成功');
     expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778812' }]);
-    await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-TRK-0001出库成功']);
+    await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-TRK-0001出库成功']);
     await expect(field(page, 'code')).toHaveValue('');
     await expect(field(page, 'totalPallet')).toHaveCount(0);
     await expect.poll(() => focused(page)).toBe('code');
@@ -224,12 +230,12 @@ test.describe('FBA outbound scan', () => {
     await scan(page, 'OUT-EXP-0001');
     await expect(field(page, 'totalBox')).toHaveValue('3');
     await expect(field(page, 'trackingNumber')).toHaveAttribute('readonly', '');
-    await top(page).getByTestId('fba-out-confirm').click();
-    await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功', '出库单号: OUT-TRK-0001出库成功']);
+    await shown(page).getByTestId('fba-out-confirm').click();
+    await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功', '出库单号: OUT-TRK-0001出库成功']);
     expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)[1]).toEqual({ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' });
 
     // Confirm with nothing looked up.
-    await top(page).getByTestId('fba-out-confirm').click();
+    await shown(page).getByTestId('fba-out-confirm').click();
     await expect(field(page, 'code')).toHaveClass(/is-invalid/);
     expect(await backend.requests(OUT_ISSUE)).toHaveLength(2);
 
@@ -237,9 +243,46 @@ test.describe('FBA outbound scan', () => {
     await scan(page, 'OUT-EXP-0001');
     await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
     await top(page).getByRole('tab', { name: '复核出库' }).click();
-    await expect(top(page).getByText('暂未开放')).toBeVisible();
+    await expect(shown(page).getByText('暂未开放')).toBeVisible();
     await top(page).getByRole('tab', { name: '整单出库' }).click();
     await expect.poll(() => focused(page)).toBe('code');
     await expect(field(page, 'outNo')).toHaveValue('');
+  });
+
+  test('a look at the review tab keeps the shipped orders and the number label; the next order books after it', async ({ page, backend }) => {
+    await openMenu(page, 'FBA出库扫描');
+    await expect.poll(() => focused(page)).toBe('code');
+    const outNoLabel = shown(page).locator('.form-item').filter({ has: page.locator('input[data-index="outNo"]') }).locator('.form-item-title-text');
+    // This order names its number a tracking number.
+    await backend.override({
+      method: 'GET',
+      path: OUT_INFO,
+      mode: 'json',
+      times: 1,
+      body: { success: true, code: 200, message: 'ok', result: { noType: '1', noTypeName: '跟踪号', outNo: 'OUT-EXP-0001', transportCategory: 1, trackingNumber: '1Z999AA10123456784', productName: 'UPS Express', totalBox: 3, totalWeight: 36.5, totalVolume: 0.12 } },
+    });
+    await scan(page, 'OUT-EXP-0001');
+    await expect(outNoLabel).toHaveText('跟踪号');
+    await shown(page).getByTestId('fba-out-confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText('出库成功');
+    await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['跟踪号: OUT-EXP-0001出库成功']);
+
+    await top(page).getByRole('tab', { name: '复核出库' }).click();
+    await expectSeen(shown(page).getByText('暂未开放'));
+    await top(page).getByRole('tab', { name: '整单出库' }).click();
+    await expect.poll(() => focused(page)).toBe('code');
+    await expectSeen(field(page, 'code'));
+    await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['跟踪号: OUT-EXP-0001出库成功']);
+    await expect(outNoLabel).toHaveText('跟踪号');
+
+    await scan(page, 'FBA18TRUCK01');
+    await expect(field(page, 'outNo')).toHaveValue('OUT-TRK-0001');
+    await field(page, 'trackingNumber').fill('PRO-1');
+    await shown(page).getByTestId('fba-out-confirm').click();
+    await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-TRK-0001出库成功', '跟踪号: OUT-EXP-0001出库成功']);
+    expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)).toEqual([
+      { noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' },
+      { noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-1' },
+    ]);
   });
 });

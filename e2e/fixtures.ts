@@ -1,4 +1,6 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { startServer, type RunningServer } from '../fake-backend/server';
+import { describeHiddenInputs, watchHiddenInput } from './hidden_input';
 
 export interface RecordedRequest {
   method: string;
@@ -90,12 +92,36 @@ export async function openMenu(page: Page, title: string): Promise<void> {
     .click();
 }
 
-export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ request }, use) => {
-    const b = new Backend(request);
-    await b.reset();
-    await use(b);
+export const test = base.extend<{ backend: Backend }, { demoServer: RunningServer }>({
+  // One demo back end per worker, on a port the OS picks, serving the build.
+  demoServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from this pattern
+    async ({}, use) => {
+      const server = await startServer({ port: 0, staticDir: process.env.STATIC_DIR ?? 'dist' });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServer }, use) => {
+    await use(demoServer.url);
   },
+  context: async ({ context }, use, testInfo) => {
+    const watch = await watchHiddenInput(context);
+    await use(context);
+    if (testInfo.status === 'timedOut') return;
+    const found = await watch.collect();
+    if (found.length) throw new Error(describeHiddenInputs(found));
+  },
+  // Every test starts from the seeded state, whether it talks to the knobs or not.
+  backend: [
+    async ({ request }, use) => {
+      const b = new Backend(request);
+      await b.reset();
+      await use(b);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

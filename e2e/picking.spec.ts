@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, type Backend } from './fixtures';
+import { test, expect, login, readyForScan, sounds, type Backend } from './fixtures';
 
 /** The page on top (pages underneath stay in the DOM). */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -156,16 +156,41 @@ test.describe('pick by order', () => {
     expect((await bodies(backend, '/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('toast')).toHaveText('打包失败');
-    await expectFocus(page, 'lcCode');
-    // The next scan offers the sheet again instead of being lost.
-    await scan(page, 'A-01-02');
+    // Refused: the sheet comes back at once, its code ready to be replaced by the next scan.
     await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    await expect.poll(() => readyForScan(page)).toBe('packageCode');
+    await scan(page, 'BOX-M');
+    await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BOX-M');
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
-    expect((await bodies(backend, '/app/ship/picking/order-pack-submit')).map((b) => b.orderCode)).toEqual(['SO20240002', 'SO20240002']);
+    expect((await bodies(backend, '/app/ship/picking/order-pack-submit')).map((b) => [b.orderCode, b.packageCode])).toEqual([
+      ['SO20240002', 'BAG-S'],
+      ['SO20240002', 'BOX-M'],
+    ]);
   });
 
-  test('marking an earlier order: the next order\'s packing sheet waits until the mark screen is gone', async ({ page, backend }) => {
+  test('a packing sheet closed without a material: the order stays, and the next scan offers the sheet again', async ({ page, backend }) => {
+    await backend.override({ path: '/wms/app/ship/picking/get-package', mode: 'json', body: { success: true, code: 200, message: 'ok', result: { defaultPackage: null, packageList: [] } }, times: 1 });
+    const orders = [{ orderCode: 'SO20240002', pickingCode: 'PK20240001', orderWaitScanQuantity: 0, orderStatus: 3, orderProduct: [] }];
+    await openTaskList(page);
+    await backend.override({ path: '/wms/app/ship/picking/picking-order-list', mode: 'json', body: { success: true, code: 200, message: 'ok', result: orders }, times: 1 });
+    await backend.override({ path: '/wms/app/ship/picking/order-pack-submit', mode: 'json', body: { success: true, code: 200, message: '打包成功', result: null }, times: 1 });
+    await top(page).getByTestId('pick-task').first().click();
+    const sheet = page.locator('.app-sheet').last();
+    await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(page.locator('.app-sheet')).toHaveCount(0);
+    await expectFocus(page, 'lcCode');
+    await scan(page, 'A-01-02');
+    await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
+    await expect.poll(() => readyForScan(page)).toBe('packageCode');
+    await scan(page, 'BOX-M');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+    expect((await bodies(backend, '/app/ship/picking/order-pack-submit')).map((b) => b.packageCode)).toEqual(['BOX-M']);
+  });
+
+  test('marking an earlier order: a cancelled mark comes back to that order; a confirmed one moves on, and the next order\'s sheet waits until the mark screen is gone', async ({ page, backend }) => {
     const line = (orderCode: string, wait: number) => ({ orderCode, pickingCode: 'PK20240001', productBarcode: 'MUG-WHITE', lcCode: 'A-01-02', pdQuantity: 1, scanQuantity: 1 - wait, waitScanQuantity: wait });
     const orders = [
       { orderCode: 'SO20240001', pickingCode: 'PK20240001', orderWaitScanQuantity: 1, orderStatus: 3, orderProduct: [line('SO20240001', 1)] },
@@ -178,12 +203,23 @@ test.describe('pick by order', () => {
     await top(page).getByRole('button', { name: '标记问题件' }).click();
     await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
     await expect(top(page).locator('button[data-index="oestId"]')).toBeVisible();
-    expect(await bodies(backend, '/app/ship/picking/get-package')).toEqual([]);
-    await expect(page.locator('.app-sheet')).toHaveCount(0);
     await top(page).getByRole('button', { name: '取消' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+    // Nothing was marked: the same order, ready for its location.
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240001');
+    await expectFocus(page, 'lcCode');
+    await expect(page.locator('.app-sheet')).toHaveCount(0);
+
+    await top(page).getByRole('button', { name: '标记问题件' }).click();
+    await top(page).locator('button[data-index="oestId"]').click();
+    await top(page).getByRole('option', { name: '缺货' }).click();
+    await top(page).locator('textarea[data-index="note"]').fill('货架上没有');
+    await backend.override({ path: '/wms/app/ship/picking/order-deal-exception', mode: 'delay', delayMs: 500, times: 1 });
+    await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
     await expect(page.locator('.app-sheet').last().locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
     expect((await bodies(backend, '/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
+    expect((await bodies(backend, '/app/ship/picking/order-pack-exception')).map((b) => b.orderCode)).toEqual(['SO20240001']);
   });
 
   test('a reply without counts finishes nothing: the line stays and the scan is heard as an error', async ({ page, backend }) => {
@@ -340,6 +376,45 @@ test.describe('problems', () => {
     expect(await bodies(backend, '/app/ship/picking/order-deal-exception')).toEqual([body]);
     await expect(top(page).getByTestId('pick-line')).toContainText('SO20240002');
     await expectFocus(page, 'lcCode');
+  });
+
+  test('a partly picked order marked and handled at once: problem handling replaces the mark screen, and its last report reloads the task list still below', async ({ page, backend }) => {
+    await openTaskList(page);
+    await top(page).getByTestId('pick-task').first().click();
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240001');
+    await field(page, 'lcCode').click();
+    await scan(page, 'A-01-01');
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expect.poll(async () => (await bodies(backend, CHECK)).length).toBe(1);
+    // Not the last order: the mark screen opens above picking, which goes on to the next order.
+    await top(page).getByRole('button', { name: '标记问题件' }).click();
+    await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
+    await top(page).locator('button[data-index="oestId"]').click();
+    await top(page).getByRole('option', { name: '缺货' }).click();
+    await top(page).locator('textarea[data-index="note"]').fill('少两件');
+    await top(page).getByRole('button', { name: '确认' }).click();
+    await expect(dialog(page)).toContainText('是否立即处理问题件');
+    await dialog(page).getByTestId('dialog-confirm').click();
+    await expect(page).toHaveURL(/\/one_launch\/problem_handle\?/);
+    await expect(top(page).getByTestId('problem-order')).toContainText('SO20240001');
+    const listLoads = (await backend.requests('/app/ship/picking/list')).length;
+
+    await expectFocus(page, 'sku');
+    await scan(page, 'TSHIRT-RED-M');
+    await expectFocus(page, 'lcCode');
+    await scan(page, 'R-01-01');
+    // The last order reported: the task list under picking reloads, and the screen closes.
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
+    await expect.poll(async () => (await backend.requests('/app/ship/picking/list')).length).toBe(listLoads + 1);
+    expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).map((b) => b.orderCode)).toEqual(['SO20240001']);
+    await expect(top(page).getByTestId('pick-line')).toContainText('SO20240002');
+
+    await top(page).locator('.app-bar-back').click();
+    await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
+    await expect(top(page).getByTestId('pick-task').first()).toBeVisible();
+    // The list shown is the one that reloaded, not a new one built on the way back.
+    expect((await backend.requests('/app/ship/picking/list')).length).toBe(listLoads + 1);
   });
 
   test('a failed deal is retried alone: Confirm again does not mark the order twice', async ({ page, backend }) => {

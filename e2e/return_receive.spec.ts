@@ -197,7 +197,8 @@ test.describe('return receiving', () => {
     await offer.click();
     await expect(page).toHaveURL(/\/one_launch\/create_claim\?trackingNumber=PARCEL-77$/);
     await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
-    await expect.poll(() => focused(page)).toBe('trackingNumber');
+    // The parcel's number came along: the next scan is its location.
+    await expect.poll(() => focused(page)).toBe('lcCode');
     const today = await page.evaluate(() => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

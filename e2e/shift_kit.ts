@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Backend } from './fixtures';
+import { shown } from './shown';
+
+export { shown };
 
 // What the whole-shift tables share: the locators, and the shape of a row. Each area
 // keeps its rows in its own shift_rows_<area>.ts; whole_shift.spec.ts runs them all.
@@ -9,13 +12,13 @@ export const FBA = '/fba/api/wsj/app';
 
 /** The page on top (pages underneath stay in the DOM). */
 export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
-export const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
+export const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 export const sheet = (page: Page) => page.getByTestId('sheet-mask').last();
 export const sheetField = (page: Page, dataIndex: string) => sheet(page).locator(`input[data-index="${dataIndex}"]`);
-export const bottomRight = (page: Page) => top(page).locator('.bottom-action-right');
+export const bottomRight = (page: Page) => shown(page).locator('.bottom-action-right');
 export const toast = (page: Page) => page.getByTestId('toast');
 /** A value of a line card ("checked/unchecked" and the like). */
-export const linePart = (page: Page, text: string) => top(page).locator('.text-item-part', { hasText: new RegExp(`^${text}$`) });
+export const linePart = (page: Page, text: string) => shown(page).locator('.text-item-part', { hasText: new RegExp(`^${text}$`) });
 
 /** The field of the top page (or its open sheet) that has the focus, by its data-index. */
 export const focusedField = (page: Page) =>

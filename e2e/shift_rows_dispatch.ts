@@ -1,5 +1,5 @@
-import { expect } from '@playwright/test';
-import { openMenu, openSignOut, scan } from './fixtures';
+import { expect, type Page } from '@playwright/test';
+import { openMenu, openSignOut, readyForScan, scan, type Backend } from './fixtures';
 import { FIVE, WMS, bottomRight, burst, field, focusedField, linePart, measureConfirm, sheet, sheetField, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Pack review and the three sign-outs.
@@ -207,14 +207,208 @@ export const BURSTS: BurstCase[] = [
 // Scanned at once after the document, before its look-up has answered.
 export const SCAN_AHEAD: Journey[] = [];
 
+const REVIEW_UNIT = `${WMS}/check-out/scan-review`;
+const REVIEW_OUT = `${WMS}/check-out/push-check-out-directly-hx`;
+const WHOLE_OUT = `${WMS}/check-out/push-check-out`;
+const CARTON_OUT = `${WMS}/check-out/transfer-confirm-out`;
+const CANCEL_REVIEW = `${WMS}/picking/cancel-review`;
+const bodiesOf = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
+
+/** A number typed on the keyboard into the (focused) field and ended with Enter, as a worker does when the label will not scan. */
+async function typeNumber(page: Page, dataIndex: string, text: string): Promise<void> {
+  await field(page, dataIndex).click();
+  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+/** Scans the units of a review check-out one by one, each answered before the next. */
+async function reviewUnits(page: Page, backend: Backend, codes: string[]): Promise<void> {
+  for (const code of codes) {
+    const before = (await backend.requests(REVIEW_UNIT)).length;
+    await scan(page, code);
+    await expect.poll(async () => (await backend.requests(REVIEW_UNIT)).length).toBe(before + 1);
+    await expect.poll(() => readyForScan(page)).toBe('sku');
+  }
+}
+
 // A typed entry (and Enter or a tap away), then a scan.
-export const TYPED_THEN_SCAN: Journey[] = [];
+export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'pack review: an order number typed by hand, then a unit scanned',
+    async run(page) {
+      await openMenu(page, '复核打包');
+      await typeNumber(page, 'orderCode', 'SO20240101');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, '6901000000011');
+      await expect(field(page, 'reviewCount')).toHaveValue('1');
+      await expect(linePart(page, '1/1')).toBeVisible();
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+  },
+  {
+    name: 'review check-out: a number typed by hand, then a unit scanned',
+    async run(page, backend) {
+      await openSignOut(page, '复核签出');
+      await typeNumber(page, 'orderCode', 'TN2005');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await reviewUnits(page, backend, ['6901000000011']);
+      expect(await bodiesOf(backend, REVIEW_UNIT)).toEqual([{ productBarcode: '6901000000011', scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R5' }]);
+      await expect(linePart(page, '1/2')).toBeVisible();
+    },
+  },
+  {
+    name: 'whole-order check-out: a number typed by hand, then the next one scanned',
+    async run(page, backend) {
+      await openSignOut(page, '整单签出');
+      await typeNumber(page, 'orderCode', 'TN1003');
+      await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E3');
+      await expect.poll(() => readyForScan(page)).toBe('orderCode');
+      await scan(page, 'TN1001');
+      await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E1');
+      await bottomRight(page).click();
+      await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
+      expect((await bodiesOf(backend, WHOLE_OUT)).map((b) => [b.orderCode, b.trackingNumber])).toEqual([['SO-E1', 'TN1001']]);
+    },
+  },
+  {
+    name: 'carton check-out: a carton number typed by hand, then the next one scanned',
+    async run(page, backend) {
+      await openSignOut(page, '中转按箱签出');
+      await typeNumber(page, 'boxCode', 'CTN-T2');
+      await expect(top(page).getByTestId('carton-card')).toBeVisible();
+      await expect.poll(() => readyForScan(page)).toBe('boxCode');
+      await scan(page, 'CTN-T1');
+      await expect(field(page, 'boxCode')).toHaveValue('CTN-T1');
+      await expect(top(page).getByTestId('carton-card')).toBeVisible();
+      await bottomRight(page).click();
+      await expect(top(page).getByTestId('carton-card')).toHaveCount(0);
+      expect((await bodiesOf(backend, CARTON_OUT)).map((b) => b.boxCode)).toEqual(['CTN-T1']);
+    },
+  },
+];
 
 // A second document after a partly entered first one.
-export const NEW_DOCUMENT: Journey[] = [];
+export const NEW_DOCUMENT: Journey[] = [
+  {
+    name: 'review check-out: a reviewed order, then a number of two orders and the picker closed, then another order',
+    async run(page, backend) {
+      await openSignOut(page, '复核签出');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      await scan(page, 'TN2001');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await reviewUnits(page, backend, ['6901000000011', '6901000000011', '6901000000028']);
+      await expect(linePart(page, '2/0')).toBeVisible();
+      await field(page, 'orderCode').click();
+      await expect.poll(() => readyForScan(page)).toBe('orderCode');
+      await scan(page, 'TN2MULTI');
+      await page.getByTestId('picker-close').click();
+      await expect(page.getByTestId('picker')).toHaveCount(0);
+      // Nothing of TN2001 stays: no lines, no sizes, nothing to check out.
+      await expect(linePart(page, '2/0')).toHaveCount(0);
+      await expect(field(page, 'sku')).toBeHidden();
+      await expect(bottomRight(page)).toBeHidden();
+      await expect.poll(() => readyForScan(page)).toBe('orderCode');
+      await scan(page, 'TN2005');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await expect(field(page, 'sizeInfo')).toHaveValue(/\//);
+      await reviewUnits(page, backend, FIVE);
+      await expect(linePart(page, '3/0')).toBeVisible();
+      await bottomRight(page).click();
+      await expect(linePart(page, '3/0')).toHaveCount(0);
+      const units = await bodiesOf(backend, REVIEW_UNIT);
+      expect(units.slice(3).map((b) => b.orderCode)).toEqual(Array<string>(5).fill('SO-R5'));
+      expect((await bodiesOf(backend, REVIEW_OUT)).map((b) => [b.orderCode, b.trackingNumber])).toEqual([['SO-R5', 'TN2005']]);
+    },
+  },
+  {
+    name: 'pack review: a partly checked order, then another: nothing of the first is current',
+    async run(page, backend) {
+      await openMenu(page, '复核打包');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      await scan(page, 'SO20240101');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, '6901000000011');
+      await expect(field(page, 'reviewCount')).toHaveValue('1');
+      await field(page, 'orderCode').click();
+      await expect.poll(() => readyForScan(page)).toBe('orderCode');
+      await scan(page, 'SO-R5');
+      await expect(linePart(page, '0/3')).toBeVisible();
+      // No line of SO20240101 is current: the count reads 0/0 and there is no Reset to tap.
+      await expect(top(page).locator('.count-widget')).toContainText('0/0');
+      await expect(bottomRight(page)).toBeHidden();
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, '6901000000028');
+      await expect(linePart(page, '1/1')).toBeVisible();
+      await bottomRight(page).click();
+      await expect(field(page, 'orderCode')).toHaveValue('');
+      expect((await bodiesOf(backend, CANCEL_REVIEW)).map((b) => b.orderCode)).toEqual(['SO-R5']);
+    },
+  },
+  {
+    name: 'whole-order check-out: an order shown, then a number of two orders and the picker closed: Check Out sends no order',
+    async run(page, backend) {
+      await openSignOut(page, '整单签出');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      await scan(page, 'TN1001');
+      await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E1');
+      await expect.poll(() => readyForScan(page)).toBe('orderCode');
+      await scan(page, 'TNMULTI');
+      await page.getByTestId('picker-close').click();
+      await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
+      await expect.poll(() => readyForScan(page)).toBe('orderCode');
+      await scan(page, 'TN1001');
+      await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E1');
+      await bottomRight(page).click();
+      await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
+      expect((await bodiesOf(backend, WHOLE_OUT)).map((b) => b.orderCode)).toEqual(['SO-E1']);
+    },
+  },
+  {
+    name: 'carton check-out: a carton shown, then a number that finds none: nothing of the first carton can be checked out',
+    async run(page, backend) {
+      await openSignOut(page, '中转按箱签出');
+      await expect.poll(() => focusedField(page)).toBe('boxCode');
+      await scan(page, 'CTN-T1');
+      await expect(top(page).getByTestId('carton-card')).toContainText('RV20240001');
+      await expect.poll(() => readyForScan(page)).toBe('boxCode');
+      await scan(page, 'CTN-T9');
+      await expect(top(page).getByTestId('carton-card')).toHaveCount(0);
+      await expect(bottomRight(page)).toHaveCount(0);
+      await expect(page.getByTestId('toast')).toBeVisible();
+      expect(await backend.requests(CARTON_OUT)).toEqual([]);
+    },
+  },
+];
 
 // Reset, then Confirm.
-export const RESET_CONFIRM: Journey[] = [];
+export const RESET_CONFIRM: Journey[] = [
+  {
+    name: 'pack review: a unit scanned while Reset reloads the order counts on the reloaded lines',
+    async run(page, backend) {
+      await openMenu(page, '复核打包');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      await scan(page, 'SO20240101');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, '6901000000011');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, '6901000000011');
+      await expect(linePart(page, '2/0')).toBeVisible();
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await backend.override({ path: `${WMS}/picking/order-pack-review`, mode: 'delay', delayMs: 600, times: 1 });
+      await bottomRight(page).click();
+      await expect.poll(async () => (await backend.requests(`${WMS}/picking/order-pack-review`)).filter((r) => r.path.endsWith('/order-pack-review')).length).toBe(2);
+      // Scanned while the reload is out: it waits for the reloaded lines and counts there.
+      await scan(page, '6901000000011');
+      await expect(linePart(page, '1/1')).toBeVisible();
+      await expect(page.getByTestId('common-dialog')).toHaveCount(0);
+      await expect(field(page, 'reviewCount')).toHaveValue('1');
+      await expect(field(page, 'orderCode')).toHaveValue('');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      expect((await bodiesOf(backend, CANCEL_REVIEW)).map((b) => b.orderCode)).toEqual(['SO20240101']);
+    },
+  },
+];
 
 // A failed look-up after a document was shown.
 export const FAILED_LOOKUP: Journey[] = [];

@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
-import { FBA, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { FBA, burst, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
 // FBA returns: the receipt, both counting saves and the put-away.
 
-const tallies = (page: Page) => top(page).getByTestId('tally-title');
+const tallies = (page: Page) => shown(page).getByTestId('tally-title');
 
 /** Opens the counting of return RO-7001 on the chosen tab, the SKU field ready. */
 async function openCounting(page: Page, tab: 'manual' | 'scan'): Promise<void> {
@@ -55,7 +55,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'weight')).toHaveValue('0.35');
       await page.keyboard.type('2');
     },
-    button: (page) => top(page).getByTestId('count-save'),
+    button: (page) => shown(page).getByTestId('count-save'),
     async kept(page) {
       await expect(field(page, 'sku')).toHaveValue('X00-KNOWN-1');
       await expect(field(page, 'quantity')).toHaveValue('2');
@@ -80,7 +80,7 @@ export const SCREENS: Screen[] = [
       await expect(tallies(page)).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(1)']);
       await expect.poll(() => focusedField(page)).toBe('sku');
     },
-    button: (page) => top(page).getByTestId('count-save'),
+    button: (page) => shown(page).getByTestId('count-save'),
     async kept(page) {
       await expect(tallies(page)).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(1)']);
     },
@@ -103,7 +103,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'position')).toHaveValue('A-01-01');
       await field(page, 'listingNum').fill('2');
     },
-    button: (page) => top(page).getByTestId('putaway-confirm'),
+    button: (page) => shown(page).getByTestId('putaway-confirm'),
     async kept(page) {
       await expect(field(page, 'fnsku')).toHaveValue('X00-KNOWN-1');
       await expect(field(page, 'availableToBeListed')).toHaveValue('3');
@@ -137,7 +137,7 @@ export const BURSTS: BurstCase[] = [
       expect(looked).toEqual(UNITS);
       await expect.poll(() => focusedField(page)).toBe('sku');
 
-      await top(page).getByTestId('count-save').click();
+      await shown(page).getByTestId('count-save').click();
       await expect(toast(page)).toHaveText(zhCN.czcg);
       const [run] = (await backend.requests(`${FBA}/return/inbound/sku/appScanCount`)).map((r) => r.body as { skuList: { sku: string; quantity: number }[] });
       // Tallies follow the order of the look-up replies, which may cross.

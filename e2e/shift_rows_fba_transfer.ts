@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan } from './fixtures';
-import { FBA, field, focusedField, toast, top, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { FBA, field, focusedField, shown, toast, top, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // The FBA transfer screens: receipt by box and by order, box putaway, outbound.
 
@@ -21,12 +21,12 @@ export const SCREENS: Screen[] = [
     async prepare(page) {
       await openFbaReceive(page, '按箱收货');
       await scan(page, 'FBA18ABCDEFGU000008');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
     },
-    button: (page) => top(page).getByTestId('fba-receive-confirm'),
+    button: (page) => shown(page).getByTestId('fba-receive-confirm'),
     async kept(page) {
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000008');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
       await expect(field(page, 'weight')).toHaveValue('12.5');
     },
     async booked(page) {
@@ -41,11 +41,11 @@ export const SCREENS: Screen[] = [
     async prepare(page) {
       await openFbaReceive(page, '按单收货');
       await scan(page, 'FBA18ABCDEFG');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
       await expect.poll(() => focusedField(page)).toBe('num');
       await page.keyboard.type('1');
     },
-    button: (page) => top(page).getByTestId('fba-receive-confirm'),
+    button: (page) => shown(page).getByTestId('fba-receive-confirm'),
     async kept(page) {
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFG');
       await expect(field(page, 'num')).toHaveValue('1');
@@ -66,7 +66,7 @@ export const SCREENS: Screen[] = [
       await field(page, 'num').fill('2');
       await field(page, 'position').fill('A-01-02');
     },
-    button: (page) => top(page).getByTestId('fba-putaway-confirm'),
+    button: (page) => shown(page).getByTestId('fba-putaway-confirm'),
     async kept(page) {
       await expect(field(page, 'canListingNum')).toHaveValue('3');
       await expect(field(page, 'num')).toHaveValue('2');
@@ -87,13 +87,13 @@ export const SCREENS: Screen[] = [
       await scan(page, 'OUT-EXP-0001');
       await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
     },
-    button: (page) => top(page).getByTestId('fba-out-confirm'),
+    button: (page) => shown(page).getByTestId('fba-out-confirm'),
     async kept(page) {
       await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
       await expect(field(page, 'totalBox')).toHaveValue('3');
     },
     async booked(page) {
-      await expect(top(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功']);
+      await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功']);
     },
     errorSound: true,
   },
@@ -106,8 +106,8 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
     async prepare(page) {
       await openFbaReceive(page, '按箱收货');
       await scan(page, 'PS-0002-02');
-      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('1/2');
-      await top(page).getByTestId('fba-receive-confirm').click();
+      await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('1/2');
+      await shown(page).getByTestId('fba-receive-confirm').click();
       await page.locator('.app-sheet').locator('input[data-index="num"]').fill('2');
     },
     button: (page) => page.locator('.app-sheet').getByRole('button', { name: '确认打托' }),

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, readyForScan, scan, type Backend } from './fixtures';
-import { bottomRight, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { bottomRight, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // The three moves of the FBA warehouse management: by location, by SKU, by pallet. All
 // three book on the WMS server; none counts units per scan.
@@ -16,7 +16,7 @@ async function openMoves(page: Page, tab: '按库位' | '按SKU' | '按托盘'):
   await expect.poll(() => focusedField(page)).toBe('originalLocation');
 }
 
-const save = (page: Page) => top(page).getByTestId('move-save');
+const save = (page: Page) => shown(page).getByTestId('move-save');
 
 export const SCREENS: Screen[] = [
   {
@@ -28,7 +28,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'totalQuantity')).toHaveValue('3');
       await expect.poll(() => focusedField(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
-      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+      await expect(shown(page).getByText('良品库位')).toHaveCount(2);
     },
     button: save,
     async kept(page) {
@@ -57,7 +57,7 @@ export const SCREENS: Screen[] = [
       await page.keyboard.type('2');
       await field(page, 'newLocation').click();
       await scan(page, 'C-03-01');
-      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+      await expect(shown(page).getByText('良品库位')).toHaveCount(2);
     },
     button: bottomRight,
     async kept(page) {
@@ -85,7 +85,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'productQuantity')).toHaveValue('24');
       await expect.poll(() => focusedField(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
-      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+      await expect(shown(page).getByText('良品库位')).toHaveCount(2);
     },
     button: save,
     async kept(page) {
@@ -155,7 +155,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(field(page, 'totalQuantity')).toHaveValue('3');
       await expect.poll(() => readyForScan(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
-      await expect(top(page).getByText('良品库位')).toHaveCount(2);
+      await expect(shown(page).getByText('良品库位')).toHaveCount(2);
       await save(page).click();
       await expect(toast(page)).toHaveText('操作成功');
       expect(await moves(backend)).toEqual([{ operationType: 1, lcCodeNew: 'C-03-01', lcCode: 'A-01-02', warehouseId: '1001' }]);
@@ -177,7 +177,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
     async run(page, backend) {
       await productAccepted(page, 'A-01-02', 'LAMP-DESK', '3');
       await page.keyboard.type('2');
-      await top(page).getByText('移动数量', { exact: true }).click();
+      await shown(page).getByText('移动数量', { exact: true }).click();
       await scan(page, 'C-03-01');
       await expect(field(page, 'newLocation')).toHaveValue('C-03-01');
       await expect(field(page, 'sku')).toHaveValue('LAMP-DESK');
@@ -213,12 +213,12 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect(field(page, 'totalQuantity')).toHaveValue('3');
       await expect.poll(() => readyForScan(page)).toBe('newLocation');
       await scan(page, 'C-03-02');
-      await expect(top(page).getByText('中转库位')).toHaveCount(1);
+      await expect(shown(page).getByText('中转库位')).toHaveCount(1);
       await tapThenScan(page, 'originalLocation', 'A-01-01');
       await expect(field(page, 'totalQuantity')).toHaveValue('45');
       // The new location entered for the wrong one is gone with its tag.
       await expect(field(page, 'newLocation')).toHaveValue('');
-      await expect(top(page).getByText('中转库位')).toHaveCount(0);
+      await expect(shown(page).getByText('中转库位')).toHaveCount(0);
       await expect.poll(() => readyForScan(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
       await save(page).click();
@@ -282,7 +282,7 @@ export const RESET_CONFIRM: Journey[] = [
     async run(page, backend) {
       await productAccepted(page, 'A-01-02', 'LAMP-DESK', '3');
       await quantityThenNewLocation(page, '2');
-      await top(page).locator('.bottom-action-left').click();
+      await shown(page).locator('.bottom-action-left').click();
       for (const k of ['originalLocation', 'sku', 'originalQuantity', 'movingQuantity', 'newLocation']) await expect(field(page, k)).toHaveValue('');
       await expect.poll(() => readyForScan(page)).toBe('originalLocation');
       await bottomRight(page).click();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { login, scan } from './fixtures';
+import { login, readyForScan, scan, sounds, type Backend } from './fixtures';
 import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type Journey } from './shift_kit';
 
 // Putaway by order, by SKU, by carton and by pallet: one booking request, four bodies.
@@ -21,6 +21,69 @@ async function openMode(page: Page, entry: '按单上架' | '按SKU上架' | '�
 async function scanInto(page: Page, dataIndex: string, code: string): Promise<void> {
   await expect.poll(() => focusedField(page)).toBe(dataIndex);
   await scan(page, code);
+}
+
+/** The worker taps a field (unless it has the focus) and scans once its old text is selected. */
+async function tapAndScan(page: Page, dataIndex: string, code: string): Promise<void> {
+  if ((await focusedField(page)) !== dataIndex) await field(page, dataIndex).click();
+  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
+  await scan(page, code);
+}
+
+const bookings = async (backend: Backend) => (await backend.requests(PUT)).map((r) => r.body);
+
+/** Books with Confirm and answers what went. */
+async function book(page: Page, backend: Backend): Promise<unknown[]> {
+  await bottomRight(page).click();
+  await expect(toast(page)).toHaveText('上架成功');
+  return bookings(backend);
+}
+
+/** The first field's look-up refused: heard, and nothing of the goods before is left on screen. */
+async function refusedLookUp(page: Page, first: string, code: string): Promise<void> {
+  const before = (await sounds(page)).length;
+  await tapAndScan(page, first, code);
+  await expect(toast(page)).toHaveText('未找到上架任务');
+  expect((await sounds(page)).slice(before)).toEqual(['error']);
+  await expect(field(page, first)).toHaveValue('');
+  await expect.poll(() => focusedField(page)).toBe(first);
+  // Shown empty (by carton, by pallet) or not shown at all.
+  expect(await field(page, 'lcCode').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value).filter((v) => v !== ''))).toEqual([]);
+}
+
+/** The two modes that put away one whole carton or pallet, by its code. */
+interface Holder {
+  name: string;
+  entry: '按箱上架' | '按托盘上架';
+  first: 'boxNo' | 'palletCode';
+  /** The field that shows the looked-up inbound order. */
+  shown: string;
+  prefix: 'BOX' | 'PLT';
+  operationType: string;
+}
+
+const HOLDERS: Holder[] = [
+  { name: 'putaway by carton', entry: '按箱上架', first: 'boxNo', shown: 'receivingCode', prefix: 'BOX', operationType: '2' },
+  { name: 'putaway by pallet', entry: '按托盘上架', first: 'palletCode', shown: 'businessCode', prefix: 'PLT', operationType: '4' },
+];
+
+/** A carton or pallet looked up and given a location. */
+async function heldOnLocation(page: Page, h: Holder, code: string, location: string): Promise<void> {
+  await openMode(page, h.entry, h.first);
+  await scan(page, code);
+  await expect(field(page, h.shown)).toHaveValue('RK-PUT-001');
+  await scanInto(page, 'lcCode', location);
+  await expect.poll(() => focusedField(page)).toBe('lcCode');
+}
+
+/** TSHIRT-RED-M by SKU on A-01-01, one unit counted. */
+async function skuCounted(page: Page): Promise<void> {
+  await openMode(page, '按SKU上架', 'productCode');
+  await scan(page, 'TSHIRT-RED-M');
+  await expect(field(page, 'waitPutawayQty')).toHaveValue('5');
+  await scanInto(page, 'lcCode', 'A-01-01');
+  await scanInto(page, 'productSku', '6901234500011');
+  await expect(field(page, 'quantity')).toHaveValue('1');
 }
 
 /** RK-PUT-001 loaded by order with the shirt line counted once and a location given. */
@@ -191,13 +254,136 @@ export const BURSTS: BurstCase[] = [
 export const SCAN_AHEAD: Journey[] = [];
 
 // A typed entry (and Enter or a tap away), then a scan.
-export const TYPED_THEN_SCAN: Journey[] = [];
+export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'putaway by order: a typed count, then a SKU scan adds to it',
+    async run(page, backend) {
+      await orderCounted(page);
+      await field(page, 'quantity').fill('3');
+      await field(page, 'quantity').press('Enter');
+      await expect(lines(page).nth(0)).toContainText('已扫/未扫:3/2');
+      await scanInto(page, 'sku', '6901234500011');
+      await expect(lines(page).nth(0)).toContainText('已扫/未扫:4/1');
+      await expect(field(page, 'quantity')).toHaveValue('4');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      expect(await book(page, backend)).toEqual([
+        { operationType: '3', warehouseId: '1001', receivingCode: 'RK-PUT-001', productCodeArr: [{ productCode: '6901234500011', quantity: 4, lcCode: 'A-01-02' }] },
+      ]);
+    },
+  },
+  {
+    name: 'putaway by SKU: a typed count, then a product scan adds to it',
+    async run(page, backend) {
+      await skuCounted(page);
+      await field(page, 'quantity').fill('3');
+      await field(page, 'quantity').press('Enter');
+      await scanInto(page, 'productSku', '6901234500011');
+      await expect(field(page, 'quantity')).toHaveValue('4');
+      await expect(top(page).getByTestId('putaway-quantity-counter')).toContainText('4/1');
+      expect(await book(page, backend)).toEqual([
+        { operationType: '1', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', productCode: 'TSHIRT-RED-M', quantity: '4' },
+      ]);
+    },
+  },
+  ...HOLDERS.map((h) => ({
+    name: `${h.name}: a typed code, then the location scan lands in its field`,
+    async run(page: Page, backend: Backend) {
+      await openMode(page, h.entry, h.first);
+      await field(page, h.first).fill(`${h.prefix}-PUT-001`);
+      await field(page, h.first).press('Enter');
+      await scanInto(page, 'lcCode', 'A-01-01');
+      await expect(field(page, h.first)).toHaveValue(`${h.prefix}-PUT-001`);
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      expect(await book(page, backend)).toEqual([{ operationType: h.operationType, warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', [h.first]: `${h.prefix}-PUT-001` }]);
+    },
+  })),
+];
 
 // A second document after a partly entered first one.
-export const NEW_DOCUMENT: Journey[] = [];
+export const NEW_DOCUMENT: Journey[] = [
+  {
+    name: 'putaway by order',
+    async run(page, backend) {
+      await orderCounted(page);
+      await tapAndScan(page, 'receivingCode', 'RK-PUT-002');
+      await expect(lines(page)).toHaveCount(2);
+      await expect(field(page, 'quantity')).toHaveValue('');
+      await scanInto(page, 'sku', '6901234500028');
+      await expect(lines(page).nth(0)).toContainText('已扫/未扫:1/3');
+      await tapAndScan(page, 'lcCode', 'A-01-01');
+      expect(await book(page, backend)).toEqual([
+        { operationType: '3', warehouseId: '1001', receivingCode: 'RK-PUT-002', productCodeArr: [{ productCode: '6901234500028', quantity: 1, lcCode: 'A-01-01' }] },
+      ]);
+    },
+  },
+  {
+    name: 'putaway by SKU',
+    async run(page, backend) {
+      await skuCounted(page);
+      await tapAndScan(page, 'productCode', 'MUG-WHITE');
+      await expect(field(page, 'waitPutawayQty')).toHaveValue('4');
+      await expect(field(page, 'lcCode')).toHaveValue('');
+      await expect(field(page, 'quantity')).toHaveValue('');
+      await scanInto(page, 'lcCode', 'B-02-01');
+      await scanInto(page, 'productSku', '6901234500028');
+      await expect(field(page, 'quantity')).toHaveValue('1');
+      expect(await book(page, backend)).toEqual([
+        { operationType: '1', warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-002', productCode: 'MUG-WHITE', quantity: '1' },
+      ]);
+    },
+  },
+  ...HOLDERS.map((h) => ({
+    name: h.name,
+    async run(page: Page, backend: Backend) {
+      await heldOnLocation(page, h, `${h.prefix}-PUT-001`, 'A-01-01');
+      await tapAndScan(page, h.first, `${h.prefix}-PUT-002`);
+      await expect(field(page, h.shown)).toHaveValue('RK-PUT-002');
+      await expect(field(page, 'lcCode')).toHaveValue('');
+      await scanInto(page, 'lcCode', 'B-02-01');
+      expect(await book(page, backend)).toEqual([{ operationType: h.operationType, warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-002', [h.first]: `${h.prefix}-PUT-002` }]);
+    },
+  })),
+];
 
 // Reset, then Confirm.
 export const RESET_CONFIRM: Journey[] = [];
 
 // A failed look-up after a document was shown.
-export const FAILED_LOOKUP: Journey[] = [];
+export const FAILED_LOOKUP: Journey[] = [
+  {
+    name: 'putaway by order',
+    async run(page, backend) {
+      await orderCounted(page);
+      await refusedLookUp(page, 'receivingCode', 'RK-NONE');
+      await expect(lines(page)).toHaveCount(0);
+      // Scanned again, the order starts from what the server holds: the lost count is gone.
+      await scanInto(page, 'receivingCode', 'RK-PUT-001');
+      await expect(lines(page).nth(0)).toContainText('已扫/未扫:0/5');
+      await expect(field(page, 'quantity')).toHaveValue('');
+      expect(await bookings(backend)).toEqual([]);
+    },
+  },
+  {
+    name: 'putaway by SKU',
+    async run(page, backend) {
+      await skuCounted(page);
+      await refusedLookUp(page, 'productCode', 'NONE-SKU');
+      await scanInto(page, 'productCode', 'TSHIRT-RED-M');
+      await expect(field(page, 'waitPutawayQty')).toHaveValue('5');
+      await expect(field(page, 'lcCode')).toHaveValue('');
+      await expect(field(page, 'quantity')).toHaveValue('');
+      expect(await bookings(backend)).toEqual([]);
+    },
+  },
+  ...HOLDERS.map((h) => ({
+    name: h.name,
+    async run(page: Page, backend: Backend) {
+      await heldOnLocation(page, h, `${h.prefix}-PUT-001`, 'A-01-01');
+      await refusedLookUp(page, h.first, `${h.prefix}-NONE`);
+      await scanInto(page, h.first, `${h.prefix}-PUT-001`);
+      await expect(field(page, h.shown)).toHaveValue('RK-PUT-001');
+      await expect(field(page, 'lcCode')).toHaveValue('');
+      expect(await bookings(backend)).toEqual([]);
+    },
+  })),
+];

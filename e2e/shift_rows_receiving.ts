@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { login, scan } from './fixtures';
+import { login, readyForScan, scan, sounds, type Backend } from './fixtures';
 import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Receiving by box and by order: the receipt books what was counted on the device.
@@ -77,13 +77,69 @@ export const SCREENS: Screen[] = [
   },
 ];
 
+const MUG = '6901234567810';
+const CABLE = '6901234567820';
+
+/** Switches to a receiving variant from "More actions"; it starts empty, its code field focused. */
+async function openVariant(page: Page, entry: '入库打托' | '立即上架'): Promise<void> {
+  await top(page).getByText('更多操作', { exact: true }).click();
+  await page.getByTestId('picker').getByText(entry, { exact: true }).click();
+  await expect(top(page).locator('.app-bar-title')).toHaveText(`按箱收货-${entry}`);
+  await expect.poll(() => focusedField(page)).toBe('operationCode');
+}
+
+/**
+ * A code scanned once `dataIndex` is the scan target, its old text selected (the variants
+ * move the focus 200 ms late; a tapped field selects its text a beat after the tap).
+ */
+async function scanInto(page: Page, dataIndex: string, code: string): Promise<void> {
+  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
+  await scan(page, code);
+}
+
+/** The worker scans the next document, tapping the code field first unless it has the focus. */
+async function nextDocument(page: Page, code: string, lines: number): Promise<void> {
+  if ((await focusedField(page)) !== 'operationCode') await field(page, 'operationCode').click();
+  await scanInto(page, 'operationCode', code);
+  await expect(top(page).getByTestId('sku-item')).toHaveCount(lines);
+}
+
+/** BOX-001 on the put-away-at-once screen, one mug counted onto A-01-01. */
+async function shelveCounted(page: Page): Promise<void> {
+  await openDocument(page, '按箱收货', 'BOX-001', 3);
+  await openVariant(page, '立即上架');
+  await scan(page, 'BOX-001');
+  await expect(top(page).getByTestId('sku-item')).toHaveCount(3);
+  await scanInto(page, 'sku', MUG);
+  await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:1/1');
+  await field(page, 'location').click();
+  await scanInto(page, 'location', 'A-01-01');
+  await expect.poll(() => focusedField(page)).toBe('sku');
+}
+
+/** The receipts that went, as (SKU, count, location) per line, with the code booked. */
+async function receipts(backend: Backend): Promise<{ operationCode: unknown; palletCode?: unknown; lines: unknown[][] }[]> {
+  return (await backend.requests(PUSH)).map((r) => {
+    const b = r.body as { operationCode: unknown; palletCode?: unknown; skuData: { productSku: string; qty: number; location: unknown }[] };
+    return { operationCode: b.operationCode, ...('palletCode' in b ? { palletCode: b.palletCode } : {}), lines: b.skuData.map((l) => [l.productSku, l.qty, l.location]) };
+  });
+}
+
+/** A look-up the server refuses: heard, and the screen keeps nothing of the document before. */
+async function failedLookUp(page: Page): Promise<void> {
+  const before = (await sounds(page)).length;
+  await nextDocument(page, 'BOX-NONE', 0);
+  await expect(toast(page)).toHaveText('单据不存在');
+  expect((await sounds(page)).slice(before)).toEqual(['error']);
+  await expect(bottomRight(page)).toBeHidden();
+  await expect(field(page, 'sku')).toBeHidden();
+  await expect.poll(() => focusedField(page)).toBe('operationCode');
+}
+
 /** BOX-001 on the palletizing screen: pallet P0001 checked, one mug counted. */
 async function palletCounted(page: Page): Promise<void> {
   await openDocument(page, '按箱收货', 'BOX-001', 3);
-  await top(page).getByText('更多操作', { exact: true }).click();
-  await page.getByTestId('picker').getByText('入库打托', { exact: true }).click();
-  await expect(top(page).locator('.app-bar-title')).toHaveText('按箱收货-入库打托');
-  await expect.poll(() => focusedField(page)).toBe('operationCode');
+  await openVariant(page, '入库打托');
   await scan(page, 'BOX-001');
   await expect(top(page).getByTestId('sku-item')).toHaveCount(3);
   await expect.poll(() => focusedField(page)).toBe('palletCode');
@@ -177,13 +233,139 @@ export const BURSTS: BurstCase[] = [
 export const SCAN_AHEAD: Journey[] = [];
 
 // A typed entry (and Enter or a tap away), then a scan.
-export const TYPED_THEN_SCAN: Journey[] = [];
+export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'receiving by box: a typed count over the limit, the question cancelled',
+    async run(page) {
+      await boxCounted(page, 'MUG-WHITE', '1/1');
+      await field(page, 'receiveCount').fill('5');
+      await field(page, 'receiveCount').press('Enter');
+      await expect(dialog(page)).toContainText('是否确定超收');
+      await dialog(page).getByTestId('dialog-cancel').click();
+      await expect(field(page, 'receiveCount')).toHaveValue('1');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await scan(page, MUG);
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:2/0');
+      await expect(field(page, 'receiveCount')).toHaveValue('2');
+      await expect(dialog(page)).toHaveCount(0);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+  },
+  {
+    name: 'receiving onto a pallet: a typed count that is no number is heard',
+    async run(page) {
+      await palletCounted(page);
+      await field(page, 'receiveCount').fill('2x');
+      const before = (await sounds(page)).length;
+      await field(page, 'receiveCount').press('Enter');
+      await expect(toast(page)).toHaveText('格式不正确');
+      expect((await sounds(page)).slice(before)).toEqual(['error']);
+      await expect(field(page, 'receiveCount')).toHaveValue('1');
+      await scanInto(page, 'sku', MUG);
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:2/0');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+    },
+  },
+  {
+    name: 'receiving put away at once: a typed location, then a product scan counts',
+    async run(page, backend) {
+      await shelveCounted(page);
+      await scan(page, MUG);
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:2/0');
+      await expect(field(page, 'location')).toHaveValue('A-01-01');
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('收货成功');
+      expect(await receipts(backend)).toEqual([{ operationCode: 'BOX-001', lines: [['MUG-WHITE', 2, 'A-01-01']] }]);
+    },
+  },
+];
 
 // A second document after a partly entered first one.
-export const NEW_DOCUMENT: Journey[] = [];
+export const NEW_DOCUMENT: Journey[] = [
+  {
+    name: 'receiving by box',
+    async run(page, backend) {
+      await boxCounted(page, 'MUG-WHITE', '1/1');
+      await nextDocument(page, 'BOX-002', 3);
+      await expect(field(page, 'receiveCount')).toHaveValue('');
+      await scan(page, CABLE);
+      await expect(scanned(page, 'CABLE-USBC-1M')).toHaveText('已扫/未扫:1/1');
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('收货成功');
+      expect(await receipts(backend)).toEqual([{ operationCode: 'BOX-002', lines: [['CABLE-USBC-1M', 1, null]] }]);
+    },
+  },
+  {
+    name: 'receiving onto a pallet',
+    async run(page, backend) {
+      await palletCounted(page);
+      await nextDocument(page, 'BOX-002', 3);
+      // The first box's pallet is not this box's: the pallet is asked for again.
+      await expect(field(page, 'palletCode')).toHaveValue('');
+      await scanInto(page, 'palletCode', 'P0002');
+      await scanInto(page, 'sku', CABLE);
+      await expect(scanned(page, 'CABLE-USBC-1M')).toHaveText('已扫/未扫:1/1');
+      await bottomRight(page).click();
+      await confirmPallet(page);
+      await palletSheet(page).getByText('确认', { exact: true }).click();
+      await expect(toast(page)).toHaveText('收货成功');
+      expect(await receipts(backend)).toEqual([{ operationCode: 'BOX-002', palletCode: 'P0002', lines: [['CABLE-USBC-1M', 1, null]] }]);
+      expect(((await backend.requests(PUSH))[0].body as { palletInfo: { palletCode: string } }).palletInfo.palletCode).toBe('P0002');
+    },
+  },
+  {
+    name: 'receiving put away at once',
+    async run(page, backend) {
+      await shelveCounted(page);
+      await nextDocument(page, 'BOX-002', 3);
+      await expect(field(page, 'location')).toHaveValue('');
+      await scanInto(page, 'sku', CABLE);
+      await field(page, 'location').click();
+      await scanInto(page, 'location', 'B-02-03');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('收货成功');
+      expect(await receipts(backend)).toEqual([{ operationCode: 'BOX-002', lines: [['CABLE-USBC-1M', 1, 'B-02-03']] }]);
+    },
+  },
+];
 
 // Reset, then Confirm.
 export const RESET_CONFIRM: Journey[] = [];
 
 // A failed look-up after a document was shown.
-export const FAILED_LOOKUP: Journey[] = [];
+export const FAILED_LOOKUP: Journey[] = [
+  {
+    name: 'receiving by box',
+    async run(page, backend) {
+      await boxCounted(page, 'MUG-WHITE', '1/1');
+      await failedLookUp(page);
+      // Scanned again, the box shows what the server holds: the lost count was never booked.
+      await nextDocument(page, 'BOX-001', 3);
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:0/2');
+      expect(await backend.requests(PUSH)).toEqual([]);
+    },
+  },
+  {
+    name: 'receiving onto a pallet',
+    async run(page, backend) {
+      await palletCounted(page);
+      await failedLookUp(page);
+      await nextDocument(page, 'BOX-001', 3);
+      await expect(field(page, 'palletCode')).toHaveValue('');
+      await expect(field(page, 'sku')).not.toBeEditable();
+      expect(await backend.requests(PUSH)).toEqual([]);
+    },
+  },
+  {
+    name: 'receiving put away at once',
+    async run(page, backend) {
+      await shelveCounted(page);
+      await failedLookUp(page);
+      await nextDocument(page, 'BOX-001', 3);
+      await expect(field(page, 'location')).toHaveValue('');
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:0/2');
+      expect(await backend.requests(PUSH)).toEqual([]);
+    },
+  },
+];

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, scan } from './fixtures';
+import { openMenu, scan, sounds, type Backend } from './fixtures';
 import { expectReady } from './stock_fixtures';
 import { FIVE, bottomRight, burst, field, focusedField, sheet, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
@@ -33,6 +33,20 @@ async function scanUnits(page: Page, codes: string[]): Promise<void> {
   }
 }
 
+/** The worker scans the next return, tapping the code field first unless it has the focus. */
+async function nextReturn(page: Page, code: string): Promise<void> {
+  if ((await focusedField(page)) !== 'code') await field(page, 'code').click();
+  await expectReady(page, 'code');
+  await scan(page, code);
+}
+
+/** The receipts that went: the return booked and (barcode, count) per line. */
+const receipts = async (backend: Backend) =>
+  (await backend.requests(RECEIPT)).map((r) => {
+    const b = r.body as { spoCode: unknown; skuData: { productBarcode: string; scanQty: number }[] };
+    return { spoCode: b.spoCode, lines: b.skuData.map((l) => [l.productBarcode, l.scanQty]) };
+  });
+
 /** RT1001 loaded, not yet counted: the return the rejection closes. */
 const loadedReturn = async (page: Page) => {
   await expect(top(page).getByTestId('return-summary')).toContainText('TN1001');
@@ -61,7 +75,9 @@ async function openClaim(page: Page): Promise<void> {
   await scan(page, 'PARCEL-77');
   await top(page).getByTestId('create-claim').click();
   await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
-  await expect.poll(() => focusedField(page)).toBe('trackingNumber');
+  await expect.poll(() => focusedField(page)).toBe('lcCode');
+  // Tapped first, as the worker does: a bare fill would race the field's own select on focus.
+  await field(page, 'lcCode').click();
   await field(page, 'lcCode').fill('tmp-01');
   await top(page).locator('[data-index="coEffectiveTime"]').click();
   await page.getByRole('button', { name: /确定|确认/ }).last().click();
@@ -175,13 +191,93 @@ export const BURSTS: BurstCase[] = [
 export const SCAN_AHEAD: Journey[] = [];
 
 // A typed entry (and Enter or a tap away), then a scan.
-export const TYPED_THEN_SCAN: Journey[] = [];
+export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'return receiving: a typed count, then a product scan counts',
+    async run(page, backend) {
+      await openReturn(page, 'RT1001', 2);
+      await scanUnits(page, [SHIRT]);
+      await field(page, 'receiveCount').fill('2');
+      await field(page, 'receiveCount').press('Enter');
+      await expect(lines(page).nth(1)).toContainText('2/0');
+      await scanUnits(page, [MUG]);
+      await expect(lines(page).nth(0)).toContainText('1/0');
+      await expect(field(page, 'sku')).toHaveValue(MUG);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('操作成功');
+      expect(await receipts(backend)).toEqual([{ spoCode: 'SPO1001', lines: [[MUG, 1], [SHIRT, 2]] }]);
+    },
+  },
+  {
+    name: 'claim creation: the location scan after the given tracking number, and after a typed one',
+    async run(page) {
+      await openMenu(page, '退件收货');
+      await expect.poll(() => focusedField(page)).toBe('code');
+      await scan(page, 'PARCEL-77');
+      await top(page).getByTestId('create-claim').click();
+      await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
+      await expectReady(page, 'lcCode');
+      await scan(page, 'T-01-01');
+      await expect(field(page, 'lcCode')).toHaveValue('T-01-01');
+      await expect(field(page, 'trackingNumber')).toHaveValue('PARCEL-77');
+      await expectReady(page, 'referenceNo');
+      await field(page, 'trackingNumber').fill('TN-UNKNOWN-77');
+      await field(page, 'trackingNumber').press('Enter');
+      await expectReady(page, 'lcCode');
+      await scan(page, 'T-02-02');
+      await expect(field(page, 'lcCode')).toHaveValue('T-02-02');
+      await expect(field(page, 'trackingNumber')).toHaveValue('TN-UNKNOWN-77');
+    },
+  },
+];
 
 // A second document after a partly entered first one.
-export const NEW_DOCUMENT: Journey[] = [];
+export const NEW_DOCUMENT: Journey[] = [
+  {
+    name: 'return receiving',
+    async run(page, backend) {
+      await openReturn(page, 'RT1001', 2);
+      await scanUnits(page, [MUG]);
+      await expect(lines(page).nth(0)).toContainText('1/0');
+      await nextReturn(page, 'RT3005');
+      await expect(top(page).getByTestId('return-summary')).toContainText('TN3005');
+      await scanUnits(page, [FIVE[0]]);
+      await expect(counter(page)).toHaveText('1/2');
+      await scanUnits(page, [FIVE[1]]);
+      await expect(lines(page).nth(1)).toContainText('1/1');
+      await bottomRight(page).click();
+      // Counted short: "Complete" books the return as it is.
+      await page.getByTestId('common-dialog').getByTestId('dialog-confirm').click();
+      await expect(toast(page)).toHaveText('操作成功');
+      expect(await receipts(backend)).toEqual([{ spoCode: 'SPO3005', lines: [[FIVE[0], 1], [FIVE[1], 1]] }]);
+    },
+  },
+];
 
 // Reset, then Confirm.
 export const RESET_CONFIRM: Journey[] = [];
 
 // A failed look-up after a document was shown.
-export const FAILED_LOOKUP: Journey[] = [];
+export const FAILED_LOOKUP: Journey[] = [
+  {
+    name: 'return receiving',
+    async run(page, backend) {
+      await openReturn(page, 'RT1001', 2);
+      await scanUnits(page, [MUG]);
+      await backend.override({ path: `${SPECIAL_ORDER}/get-execute-scan`, mode: 'status', status: 500, times: 1 });
+      const before = (await sounds(page)).length;
+      await nextReturn(page, 'RT3005');
+      await expect(toast(page)).toBeVisible();
+      expect((await sounds(page)).slice(before)).toEqual(['error']);
+      await expect(lines(page)).toHaveCount(0);
+      await expect(bottomRight(page)).toBeHidden();
+      await expect(top(page).getByTestId('create-claim')).toHaveCount(0);
+      // Looked up again, the return shows nothing of the lost count.
+      await nextReturn(page, 'RT1001');
+      await expect(lines(page)).toHaveCount(2);
+      await expect(lines(page).nth(0)).toContainText('0/1');
+      expect(await backend.requests(RECEIPT)).toEqual([]);
+    },
+  },
+];

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, readyForScan, scan, type Backend } from './fixtures';
 import { dialog } from './stock_fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { bottomRight, burst, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Stock work: the stock-take count (each product scan saves at once) and its completion,
 // stock adjustment, product attributes.
@@ -82,6 +82,8 @@ export const SCREENS: Screen[] = [
       await expect.poll(() => focusedField(page)).toBe('sku');
       await scan(page, 'CABLE-USBC-1M');
       await expect(field(page, 'ibQuantity')).toHaveValue('7');
+      // The worker taps the field first: a bare fill would race the focus going back to the SKU.
+      await field(page, 'quantity').click();
       await field(page, 'quantity').fill('9');
     },
     button: (page) => bottomRight(page),
@@ -276,10 +278,10 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect.poll(() => readyForScan(page)).toBe('sku');
       await field(page, 'sku').fill('MUG-WHITE');
       await field(page, 'sku').press('Enter');
-      await expect(top(page).getByTestId('stock-block')).toHaveCount(2);
+      await expect(shown(page).getByTestId('stock-block')).toHaveCount(2);
       await expect.poll(() => readyForScan(page)).toBe('sku');
       await scan(page, 'LAMP-DESK');
-      await expect(top(page).getByTestId('stock-block')).toHaveCount(1);
+      await expect(shown(page).getByTestId('stock-block')).toHaveCount(1);
       await expect(field(page, 'sku')).toHaveValue('LAMP-DESK');
       expect((await bodies(backend, `${APP}/inventory/inventory/get-batch-list`)).map((b) => b.sku)).toEqual(['MUG-WHITE', 'LAMP-DESK']);
     },

@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, login } from './fixtures';
+import { shown } from './shown';
+
+export { shown };
 
 /** The page on top (pages underneath stay in the DOM). */
 export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
-export const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
+export const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 export const dialog = (page: Page) => page.getByTestId('common-dialog');
 
 /** Logs in and opens a screen from the all-menus sheet by its tile's title. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sounds } from './fixtures';
-import { expectReady, expectToast, field, openFromMenu, scan, top } from './stock_fixtures';
+import { expectReady, expectToast, field, openFromMenu, scan, shown, top } from './stock_fixtures';
 
 const WMS_GOODS = '/wms/app/warehouse/inventory-batch/get-warehouse-location-goods';
 const WMS_SKUS = '/wms/app/warehouse/inventory-batch/get-warehouse-location-sku-list';
@@ -10,8 +10,8 @@ const FBA_BY_LOCATION = '/fba/api/wsj/app/inventory/transferByPoCode';
 const FBA_BY_SKU = '/fba/api/wsj/app/inventory/transferBySku';
 
 const tab = (page: Page, name: string) => top(page).getByRole('tab', { name });
-const save = (page: Page) => top(page).getByTestId('move-save');
-const saveBySku = (page: Page) => top(page).locator('.bottom-action-right');
+const save = (page: Page) => shown(page).getByTestId('move-save');
+const saveBySku = (page: Page) => shown(page).locator('.bottom-action-right');
 const picker = (page: Page) => page.getByTestId('picker');
 const lastSound = async (page: Page) => (await sounds(page)).at(-1);
 
@@ -34,7 +34,7 @@ test.describe('move by location', () => {
     await scan(page, 'A-01-02');
     await expect(field(page, 'productTypeQuantity')).toHaveValue('1');
     await expect(field(page, 'totalQuantity')).toHaveValue('3');
-    await expect(top(page).getByText('良品库位')).toBeVisible();
+    await expect(shown(page).getByText('良品库位')).toBeVisible();
     expect(await lastSound(page)).toBe('success');
     expect((await backend.requests(WMS_GOODS))[0].body).toEqual({ lcCode: 'A-01-02', warehouseId: '1001', errorReporting: 0 });
     await expectReady(page, 'newLocation');
@@ -47,7 +47,7 @@ test.describe('move by location', () => {
     expect(await lastSound(page)).toBe('success');
     expect(await backend.requests(FBA_BY_LOCATION)).toHaveLength(0);
     await expect(field(page, 'originalLocation')).toHaveValue('');
-    await expect(top(page).getByText('良品库位')).toHaveCount(0);
+    await expect(shown(page).getByText('良品库位')).toHaveCount(0);
     await expectReady(page, 'originalLocation');
   });
 

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, sounds } from './fixtures';
-import { expectReady, expectToast, field, openFromMenu, scan, top } from './stock_fixtures';
+import { expectReady, expectToast, field, openFromMenu, scan, shown, top } from './stock_fixtures';
 
 const WMS_QUERY = '/wms/app/inventory/inventory/get-batch-list';
 const FBA_QUERY = '/fba/api/wsj/app/inventory/pageAndSummary';
-const cards = (page: Page) => top(page).locator('.common-card').filter({ hasText: '客户代码' });
+const cards = (page: Page) => shown(page).locator('.common-card').filter({ hasText: '客户代码' });
 const lastSound = async (page: Page) => (await sounds(page)).at(-1);
 
 async function openQuery(page: Page): Promise<void> {
@@ -62,7 +62,7 @@ test.describe('stock query', () => {
     await expect(cards(page)).toHaveCount(2);
     expect((await backend.requests(WMS_QUERY))[0].body).toEqual({ lcCode: 'B-02-01', warehouseId: '1001', errorReporting: 0 });
     expect((await backend.requests(FBA_QUERY))[0].body).toMatchObject({ searchCode: 'B-02-01', searchType: 2 });
-    await top(page).locator('.bottom-action-right').click();
+    await shown(page).locator('.bottom-action-right').click();
     await expect(cards(page)).toHaveCount(0);
     await expect(field(page, 'location')).toHaveValue('');
     await expectReady(page, 'location');

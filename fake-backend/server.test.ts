@@ -315,3 +315,19 @@ describe('static app', () => {
     expect(await rawGet(p)).toEqual({ status, type });
   });
 });
+
+describe('putaway of a carton or pallet', () => {
+  const R = '/wms/app/receiving/receiving';
+  it.each([
+    ['carton', 'get-receiving-by-box', { boxNo: 'BOX-PUT-001' }, { operationType: '2', boxNo: 'BOX-PUT-001' }],
+    ['pallet', 'get-receiving-by-pallet', { palletCode: 'PLT-PUT-001' }, { operationType: '4', palletCode: 'PLT-PUT-001' }],
+  ])('a %s put away shows nothing pending and is refused a second time', async (_n, lookUp, key, put) => {
+    const token = await login();
+    const pending = async () => Number(JSON.parse((await post(`${R}/${lookUp}`, { warehouseId: '1001', ...key }, { token })).text).result.totalWaitPutawayQty);
+    const book = async () => JSON.parse((await post(`${R}/push-put-data`, { ...put, warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001' }, { token })).text);
+    expect(await pending()).toBeGreaterThan(0);
+    expect((await book()).success).toBe(true);
+    expect(await pending()).toBe(0);
+    expect((await book()).success).toBe(false);
+  });
+});

@@ -1,7 +1,7 @@
-import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, NavContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { ApplicationPages } from './router/application_pages';
 import { AppOverlay } from './components/app_overlay';
 import { SheetHost } from './utils/sheet_host';
@@ -30,6 +30,27 @@ export function RouterBridge() {
   return null;
 }
 
+type StackManagerClass = new (...args: never[]) => object;
+const keepingStackManagers = new WeakMap<StackManagerClass, StackManagerClass>();
+
+/**
+ * Ionic's page stack takes a replace for a redirect: besides the page replaced, it ends
+ * every page whose route is a sibling of the new one ("/one_launch/a" beside
+ * "/one_launch/b"), pages still in the stack below included, and their controllers leave
+ * the registry. Here a replace ends only the page it replaces (Ionic still unmounts that
+ * one as the leaving page); every other page ends when it leaves the stack (`StackPage`).
+ */
+export function keepingSiblingPages(Base: StackManagerClass): StackManagerClass {
+  let Keeping = keepingStackManagers.get(Base);
+  if (!Keeping) {
+    Keeping = class extends Base {
+      cleanupOrphanedSiblingViews(): void {}
+    };
+    keepingStackManagers.set(Base, Keeping);
+  }
+  return Keeping;
+}
+
 /**
  * The page stack. A root navigation (a stack reset) gives it a new key in the same
  * render in which the router reports the new route, so the old stack goes away whole
@@ -43,7 +64,13 @@ export function PageStack({ routes }: { routes: ReactElement[] }) {
     if (routeInfo.routeDirection === 'root') seen.current.resets++;
     seen.current.info = routeInfo;
   }
-  return <IonRouterOutlet key={seen.current.resets}>{routes}</IonRouterOutlet>;
+  const nav = useContext(NavContext);
+  const keeping = useMemo(() => ({ ...nav, getStackManager: () => keepingSiblingPages(nav.getStackManager() as StackManagerClass) }), [nav]);
+  return (
+    <NavContext.Provider value={keeping}>
+      <IonRouterOutlet key={seen.current.resets}>{routes}</IonRouterOutlet>
+    </NavContext.Provider>
+  );
 }
 
 /** The router, the navigation port and the page stack over these routes. */

@@ -7,16 +7,21 @@ import { areaState, badParam, bodyObject, CODE_FAILED, fail, ok, WMS, type ApiCo
 //                          SKU TSHIRT-RED-M (5 pending), 6901234500028 MUG-WHITE (2),
 //                          6901234500035 LAMP-DESK (3); the reply carries "quantity" on
 //                          every line, as the real server does
+//              RK-PUT-002  a second order: 6901234500028 MUG-WHITE (4), 6901234500042
+//                          CABLE-USBC-1M (2)
 //              RK-PUT-EMPTY an order without lines
 //   by SKU     TSHIRT-RED-M (or 6901234500011, REF-A): inbound lines on RK-PUT-001
 //                          (putId PUT-1001, 5 pending, location A-01-01, one picture)
 //                          and RK-PUT-002 (PUT-1002, 3 pending)
+//              MUG-WHITE (or 6901234500028): one inbound line on RK-PUT-002 (PUT-1003, 4)
 //              NOTASK-SKU  a product without inbound lines (empty "asnData")
-//   by carton  BOX-PUT-001 three lines of RK-PUT-001
-//   by pallet  PLT-PUT-001 two lines of RK-PUT-001, three cartons
+//   by carton  BOX-PUT-001 three lines of RK-PUT-001; BOX-PUT-002 the same on RK-PUT-002
+//   by pallet  PLT-PUT-001 two lines of RK-PUT-001, three cartons; PLT-PUT-002 the same
+//                          on RK-PUT-002
 //   locations  A-01-01, A-01-02, B-02-01, R-01-01; any other is refused
 //
-// Anything else is "not found". A putaway lowers the pending units it booked.
+// Anything else is "not found". A putaway lowers the pending units it booked: a carton or
+// pallet put away shows 0 pending, and a second putaway of it is refused.
 
 
 interface PutawayState {
@@ -67,9 +72,23 @@ function seed(): PutawayState {
   return {
     orders: {
       'RK-PUT-001': { receivingCode: 'RK-PUT-001', stockType: 1, totalReceivedQty: 10, totalPutawayQty: 0, totalWaitPutawayQty: 10, detail: lines, location: [], showProductRefNoConfig: '1' },
+      'RK-PUT-002': {
+        receivingCode: 'RK-PUT-002',
+        stockType: 1,
+        totalReceivedQty: 6,
+        totalPutawayQty: 0,
+        totalWaitPutawayQty: 6,
+        detail: [orderLine('6901234500028', null, 'MUG-WHITE', 4), orderLine('6901234500042', null, 'CABLE-USBC-1M', 2)],
+        location: [],
+        showProductRefNoConfig: '1',
+      },
       'RK-PUT-EMPTY': { receivingCode: 'RK-PUT-EMPTY', stockType: 1, totalReceivedQty: 0, totalPutawayQty: 0, totalWaitPutawayQty: 0 },
     },
-    skuLines: [asn('RK-PUT-001', 'PUT-1001', 5, 'A-01-01', ['/assets/image/qorvel_logo.png']), asn('RK-PUT-002', 'PUT-1002', 3, null, [])],
+    skuLines: [
+      asn('RK-PUT-001', 'PUT-1001', 5, 'A-01-01', ['/assets/image/qorvel_logo.png']),
+      asn('RK-PUT-002', 'PUT-1002', 3, null, []),
+      { ...asn('RK-PUT-002', 'PUT-1003', 4, null, []), productBarcode: '6901234500028', productSku: 'MUG-WHITE', productTitle: '马克杯 白色', referenceNo: null },
+    ],
     boxes: {
       'BOX-PUT-001': {
         receivingCode: 'RK-PUT-001',
@@ -125,8 +144,24 @@ function seed(): PutawayState {
   };
 }
 
-const data = (ctx: ApiContext) => areaState(ctx.state, 'putaway', seed);
+/** A second carton or pallet: the first one's contents on RK-PUT-002. */
+function secondOf(held: Json, key: 'receivingBoxCode' | 'palletCode', code: string): Json {
+  const twin = copy(held);
+  twin[key] = code;
+  twin[key === 'palletCode' ? 'businessCode' : 'receivingCode'] = 'RK-PUT-002';
+  if (Array.isArray(twin.detail)) for (const l of twin.detail as Json[]) Object.assign(l, { receivingCode: 'RK-PUT-002', boxNo: code });
+  return twin;
+}
+
+function seeded(): PutawayState {
+  const s = seed();
+  s.boxes['BOX-PUT-002'] = secondOf(s.boxes['BOX-PUT-001'], 'receivingBoxCode', 'BOX-PUT-002');
+  s.pallets['PLT-PUT-002'] = secondOf(s.pallets['PLT-PUT-001'], 'palletCode', 'PLT-PUT-002');
+  return s;
+}
+
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
+const data = (ctx: ApiContext) => areaState(ctx.state, 'putaway', seeded);
 const notFound = (ctx: ApiContext) => fail(ctx, CODE_FAILED, '未找到上架任务', 'No putaway task found');
 
 /** The body's text under `key`, or null when the body has none. */
@@ -173,6 +208,10 @@ function pushPutData(ctx: ApiContext): Envelope {
       if (!isKnownLocation(b.lcCode)) return badLocation(ctx);
       const held = b.operationType === '2' ? s.boxes[String(b.boxNo)] : s.pallets[String(b.palletCode)];
       if (!held) return notFound(ctx);
+      if (Number(held.totalWaitPutawayQty) <= 0) return fail(ctx, CODE_FAILED, '已上架,不能重复上架', 'Already put away');
+      // The same type the seed used: the readers take text or numbers alike.
+      held.totalWaitPutawayQty = typeof held.totalWaitPutawayQty === 'string' ? '0' : 0;
+      if (b.operationType === '2') held.totalPutawayQty = held.totalReceivedQty;
       break;
     }
     case '3': {

@@ -11,7 +11,7 @@ import { DeviceProvider } from '../providers/device_provider';
 import { reportError } from '../utils/report_error';
 import { focusOwner } from './keyboard_binding';
 import { keyboardInset, KEYBOARD_UP_PX } from '../utils/keyboard_inset';
-import { InSheetContext } from './in_sheet_context';
+import { HostArgsContext, InSheetContext } from './in_sheet_context';
 
 export { InSheetContext };
 
@@ -171,6 +171,12 @@ export function StackPage({ children, pageRef }: StackPageProps) {
   // Undefined outside an Ionic router (component tests): nothing then ends the page but its unmount.
   const { routeInfo } = useIonRouter() as { routeInfo: RouteInfo | undefined };
   const lastRoute = useRef(routeInfo);
+  // The navigation that took this page off the screen: the one that came from it. Its
+  // leave signal comes when the transition ends, maybe after a later navigation (a replace
+  // of the page pushed over this one), which must not decide this page's end.
+  const leaving = useRef<RouteInfo | undefined>(undefined);
+  const [ownPath] = useState(() => location.pathname);
+  if (routeInfo && routeInfo !== lastRoute.current && routeInfo.lastPathname === ownPath && routeInfo.pathname !== ownPath) leaving.current = routeInfo;
   lastRoute.current = routeInfo;
   // The query the page was opened with, not whatever the address says later.
   const [instance, setInstance] = useState<{ id: number; search: string } | null>(() => ({ id: 0, search: location.search }));
@@ -182,7 +188,9 @@ export function StackPage({ children, pageRef }: StackPageProps) {
   useIonViewDidEnter(() => shown.shown());
   useIonViewDidLeave(() => {
     shown.left();
-    if (lastRoute.current && leftTheStack(lastRoute.current)) setInstance(null);
+    const info = leaving.current ?? lastRoute.current;
+    leaving.current = undefined;
+    if (info && leftTheStack(info)) setInstance(null);
   });
   const search = instance?.search;
   useEffect(() => (search === undefined ? undefined : () => releaseRouteArgs(search)), [search, instance?.id]);
@@ -208,12 +216,14 @@ export type PageComponent = FC<{ args?: RouteArgs }> & { pageName: string };
 
 /**
  * A page view: its state is created once per mount. Shown by a route it reads the
- * route's arguments; shown inside a sheet it takes them as a prop.
+ * route's arguments; shown inside a sheet it takes them as a prop, and embedded in a
+ * host page without one it reads the host's (a tab reads its tab page's route).
  */
 export function BasePage(name: string, factory: () => BasePageState): PageComponent {
   function Page({ args }: { args?: RouteArgs }) {
     const inSheet = useContext(InSheetContext);
-    return inSheet ? <SheetPage factory={factory} args={args ?? {}} /> : <RoutedPage factory={factory} />;
+    const hostArgs = useContext(HostArgsContext);
+    return inSheet ? <SheetPage factory={factory} args={args ?? hostArgs ?? {}} /> : <RoutedPage factory={factory} />;
   }
   Page.displayName = name;
   Page.pageName = name;

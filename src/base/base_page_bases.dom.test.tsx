@@ -134,15 +134,17 @@ describe('tab page', () => {
     expect(document.querySelector('.base-page-body')?.textContent).toBe('');
   });
 
-  it('shows the first tab; each change of tab is reported and shows that tab page', () => {
+  it('shows the first tab; each change of tab is reported and shows that tab page; the pages shown before stay, hidden', () => {
     const selected = tabPage(3);
+    const pages = (sel: string) => [...document.querySelectorAll(sel)].map((p) => p.textContent);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['tab 0', 'tab 1', 'tab 2']);
-    expect(screen.getByTestId('tab-view').textContent).toBe('page 0');
+    expect(pages('.tab-view-page')).toEqual(['page 0']);
     act(() => fireEvent.click(screen.getByText('tab 2')));
     act(() => fireEvent.click(screen.getByText('tab 2')));
     act(() => fireEvent.click(screen.getByText('tab 1')));
     expect(selected).toEqual([2, 1]);
-    expect(screen.getByTestId('tab-view').textContent).toBe('page 1');
+    expect(pages('.tab-view-page:not([hidden])')).toEqual(['page 1']);
+    expect(pages('.tab-view-page[hidden][inert]')).toEqual(['page 0', 'page 2']);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('tab 1');
   });
 });

@@ -1,7 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { BasePage, type PageComponent } from './base_page';
+import { EmbeddedPage } from './embedded_page';
+import { focusOwner } from './keyboard_binding';
+import type { RouteArgs } from '../utils/app_navigator';
 import { BasePageState } from './base_page_state';
 import type { BaseController } from './base_controller';
 import { roundTabIndicatorStyle } from '../components/round_tab_indicator';
@@ -46,17 +49,37 @@ export interface EdgeInsets {
 
 const insetsCss = (e: EdgeInsets): string => `${dp(e.top)} ${dp(e.right)} ${dp(e.bottom)} ${dp(e.left)}`;
 
+/**
+ * One tab's page, embedded in the tab page: built when its tab is first shown and kept
+ * while the tab page lives, so its controller, its route arguments and what the worker
+ * entered survive a look at another tab. Hidden, it takes no tap, no key and no focus,
+ * and none of its fields stays the scan target.
+ */
+function TabView({ shown, hostArgs, children }: { shown: boolean; hostArgs: RouteArgs; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!shown && ref.current) focusOwner.hideScope(ref.current);
+  }, [shown]);
+  return (
+    <div ref={ref} className="tab-view-page" hidden={!shown} inert={!shown} data-tab-shown={shown}>
+      <EmbeddedPage hostArgs={hostArgs}>{children}</EmbeddedPage>
+    </div>
+  );
+}
+
 const TabBody = observer(function TabBody({ state, controller }: { state: BaseTabListPageState<BaseController<any, any>>; controller: BaseController<any, any> }) {
   const tabs = state.tabController;
   const count = tabs.length;
+  const shown = tabs.index;
   state.children.length = 0;
   for (let i = 0; i < count; i++) state.children.push(state.createTabBarPageItemWidget(controller, i));
+  state.openedTabs.add(shown);
   const barStyle: CSSProperties = { padding: insetsCss(state.tabBarPadding) };
   return (
     <div className="tab-page">
       <div className="tab-bar" style={barStyle} role="tablist">
         {Array.from({ length: count }, (_, i) => {
-          const selected = tabs.index === i;
+          const selected = shown === i;
           return (
             <button
               key={i}
@@ -74,16 +97,31 @@ const TabBody = observer(function TabBody({ state, controller }: { state: BaseTa
           );
         })}
       </div>
-      <div className="tab-view">{state.children[tabs.index] ?? null}</div>
+      <div className="tab-view">
+        {state.children.map((child, i) =>
+          state.openedTabs.has(i) ? (
+            <TabView key={i} shown={i === shown} hostArgs={state.args}>
+              {child}
+            </TabView>
+          ) : null,
+        )}
+      </div>
     </div>
   );
 });
 
-/** A tab bar over a tab view; the number of tabs is fixed when the tabs are first used. */
+/**
+ * A tab bar over a tab view; the number of tabs is fixed when the tabs are first used.
+ * This is the one way a page shows other pages as tabs: `createTabBarPageItemWidget`
+ * gives the tab's page view (`<SomePage />`), and the base embeds it, reading this page's
+ * route arguments unless it is given its own, and keeps it for the life of this page.
+ */
 export abstract class BaseTabListPageState<C extends BaseController<any, any>> extends BasePageState<C> {
   private tabs?: TabController;
   /** The tab page views, rebuilt at every build. */
   readonly children: ReactNode[] = [];
+  /** The tabs shown so far: their pages stay built. */
+  readonly openedTabs = new Set<number>();
 
   get tabController(): TabController {
     if (!this.tabs) {

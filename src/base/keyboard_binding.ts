@@ -61,6 +61,11 @@ export class InterceptKeyboardFocusNode {
     return this.el !== null && document.activeElement === this.el;
   }
 
+  /** In a part of the page set aside (a tab the worker left): it cannot take the focus. */
+  get isSetAside(): boolean {
+    return this.el?.closest('[inert]') != null;
+  }
+
   /** Focuses the field when it is on screen; nothing otherwise. */
   requestFocus(): void {
     const el = this.el;
@@ -164,6 +169,17 @@ class FocusOwner {
 
   get current(): TextField | null {
     return this.remembered;
+  }
+
+  /**
+   * A part of the page is hidden (a tab the worker left): nothing in it keeps the focus
+   * or stays the remembered scan target, so the next scan goes to what is shown.
+   */
+  hideScope(scope: Element): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && scope.contains(active)) active.blur();
+    if (this.remembered && scope.contains(this.remembered)) this.remembered = null;
+    this.refreshMark();
   }
 
   /** True while the focus is handed to a field for the scan that comes next (a keystroke, a reply, a resume). */

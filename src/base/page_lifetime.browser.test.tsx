@@ -8,6 +8,7 @@ import { RouterBridge, PageStack } from '../app';
 import { BasePage } from './base_page';
 import { BasePageState } from './base_page_state';
 import { BaseController } from './base_controller';
+import { BaseControllerActionEnum } from './base_controller_action_enum';
 import { ControllerRegistry } from './controller_registry';
 import { ImageBrowserPage } from './image_browser_page';
 import { CountingController, NoService } from '../test/counting_controller';
@@ -67,6 +68,28 @@ class StartState extends BasePageState<StartController> {
 }
 const StartPage = BasePage('StartPage', () => new StartState());
 
+/** One screen of a flow whose routes are siblings ("/flow/…"), as the picking screens are. */
+function flowStep(name: string) {
+  class Controller extends CountingController {
+    refreshes = 0;
+  }
+  class State extends BasePageState<Controller> {
+    initController(): Controller {
+      return new Controller();
+    }
+    override onActionFromController(action: BaseControllerActionEnum): void {
+      if (action === BaseControllerActionEnum.refresh) this.controller.refreshes++;
+    }
+    override createBodyWidget(): ReactNode {
+      return <span data-testid={name}>{name}</span>;
+    }
+  }
+  return { Controller, Page: BasePage(name, () => new State()) };
+}
+const flowList = flowStep('flow-list');
+const flowMark = flowStep('flow-mark');
+const flowHandle = flowStep('flow-handle');
+
 let browserBack: () => void = () => undefined;
 let browserForward: () => void = () => undefined;
 /** The browser's back and forward buttons, as the router sees them (history pops). */
@@ -83,6 +106,9 @@ const routes = [
   <Route key="/start" path="/start" element={<StartPage />} />,
   <Route key="/counting" path="/counting" element={<CountingPage />} />,
   <Route key="/image_preview" path="/image_preview" element={<ImageBrowserPage />} />,
+  <Route key="/flow/list" path="/flow/list" element={<flowList.Page />} />,
+  <Route key="/flow/mark" path="/flow/mark" element={<flowMark.Page />} />,
+  <Route key="/flow/handle" path="/flow/handle" element={<flowHandle.Page />} />,
 ];
 
 function mountApp() {
@@ -196,6 +222,40 @@ describe('a page that leaves the stack ends', () => {
     await open('/counting');
     await expect.poll(() => built[3].shows).toBe(1);
     expect(built.map((c) => c.shows)).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe('a replace', () => {
+  const flowShown = (testId: string) => expect.poll(() => shown()?.querySelector(`[data-testid="${testId}"]`)).toBeTruthy();
+  const registered = <T,>(type: abstract new () => T) => expect.poll(() => ControllerRegistry.find(type as never)).toBeTruthy();
+
+  it('ends only the page it replaces: the page below stays registered, answers its controller and shows again on back', async () => {
+    act(() => AppNavigator.push('/flow/list'));
+    await flowShown('flow-list');
+    await registered(flowList.Controller);
+    const list = ControllerRegistry.find(flowList.Controller)!;
+    act(() => AppNavigator.push('/flow/mark'));
+    await flowShown('flow-mark');
+    await registered(flowMark.Controller);
+    const mark = ControllerRegistry.find(flowMark.Controller)!;
+
+    act(() => AppNavigator.replace('/flow/handle'));
+    await flowShown('flow-handle');
+    await registered(flowHandle.Controller);
+    await expect.poll(() => mark.closes).toBe(1);
+    expect(ControllerRegistry.find(flowMark.Controller)).toBeNull();
+    // The replaced page's sibling below it is untouched: the last step can still reload it.
+    expect(ControllerRegistry.find(flowList.Controller)).toBe(list);
+    ControllerRegistry.find(flowList.Controller)!.actionCallBack(BaseControllerActionEnum.refresh);
+    expect(list.refreshes).toBe(1);
+
+    const handle = ControllerRegistry.find(flowHandle.Controller)!;
+    act(() => AppNavigator.back());
+    await flowShown('flow-list');
+    await expect.poll(() => handle.closes).toBe(1);
+    expect([list.inits, list.closes]).toEqual([1, 0]);
+    expect(ControllerRegistry.find(flowList.Controller)).toBe(list);
+    expect(document.querySelectorAll('[data-testid="flow-list"]')).toHaveLength(1);
   });
 });
 

@@ -246,6 +246,22 @@ describe('focus requests that wait', () => {
     expect(document.activeElement).toBe(field('lcCode'));
   });
 
+  it('a form in a tab the worker left asks for the focus in vain and leaves the waiting request of the tab shown', async () => {
+    vi.useFakeTimers();
+    const shownForm = show([new FormGroupModel([input('lcCode')])]);
+    const left = new CommonFormWidgetState();
+    render(
+      <div hidden inert>
+        <CommonFormWidget formState={left} formGroupList={[new FormGroupModel([input('sku')])]} />
+      </div>,
+    );
+    shownForm.form.changeFormItemFocus('lcCode', 200);
+    left.changeFormItemFocus('sku');
+    left.selectFieldText('sku');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(document.activeElement).toBe(shownForm.field('lcCode'));
+  });
+
   it('a form that goes away takes its waiting request with it', async () => {
     vi.useFakeTimers();
     const { form, view } = show([new FormGroupModel([input('sku')])]);

@@ -309,7 +309,8 @@ export class CommonFormWidgetState {
     // Looked up after the wait: the item may be rendered (or rebuilt) only meanwhile.
     if (delayMs > 0) return this.focusAfter(delayMs, () => this.changeFormItemFocus(dataIndex));
     const node = this.findFormItem(dataIndex)?.focusNode;
-    if (node) this.focusAfter(10, () => node.requestFocus());
+    // A tab the worker left must not take the one waiting step from the tab shown.
+    if (node && !node.isSetAside) this.focusAfter(10, () => node.requestFocus());
   }
 
   /**
@@ -319,7 +320,7 @@ export class CommonFormWidgetState {
   selectFieldText(dataIndex: string, delayMs = 0): void {
     if (delayMs > 0) return this.focusAfter(delayMs, () => this.selectFieldText(dataIndex));
     const item = this.findFormItem(dataIndex);
-    if (!item || item.type !== FormType.input || !item.focusNode) return;
+    if (!item || item.type !== FormType.input || !item.focusNode || item.focusNode.isSetAside) return;
     const node = item.focusNode;
     const textNow = item.textEditingController?.text;
     this.focusAfter(50, () => {

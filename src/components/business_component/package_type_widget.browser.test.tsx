@@ -28,6 +28,15 @@ describe('package-type sheet', () => {
     await vi.waitFor(() => expect(sheetCount()).toBe(0));
   });
 
+  it('the focus is in the code field with the proposed code selected: a scanned code replaces it', async () => {
+    await open(new OptionModel('BAG', ''));
+    await vi.waitFor(() => expect(document.activeElement).toBe(field('packageCode')));
+    await vi.waitFor(() => expect([field('packageCode').selectionStart, field('packageCode').selectionEnd]).toEqual([0, 3]));
+    await userEvent.keyboard('BOX-S{Enter}');
+    await settle();
+    expect([field('packageCode').value, selectLabel('packageType')]).toEqual(['BOX-S', 'Small box']);
+  });
+
   it('Confirm with nothing chosen closes it silently without a code', async () => {
     await open(null);
     tapConfirm();

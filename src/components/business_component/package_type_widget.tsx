@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FormItemModel, FormType, textOfValue, type OptionModel } from '../../models/form_model';
 import { tr } from '../../res/string_res/str_res';
 import { useSheet } from '../../utils/sheet_host';
@@ -23,6 +24,8 @@ export function PackageTypeWidget(p: PackageTypeWidgetProps) {
         title: tr('bcdm'),
         value: start,
         required: true,
+        // The proposed code is selected: a scanned code replaces it instead of being appended.
+        autoSelect: true,
         onFormItemBlur: (_d, text) => {
           const code = valueText(text).trim();
           const options = p.options ?? [];
@@ -40,6 +43,8 @@ export function PackageTypeWidget(p: PackageTypeWidgetProps) {
     ],
     { delayedFill: false },
   );
+  // The scanner types into the code field, whatever had the focus under the sheet.
+  useEffect(() => form.selectFieldText('packageCode'), [form]);
 
   return (
     <BusinessSheetFrame

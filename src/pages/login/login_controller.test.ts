@@ -79,6 +79,15 @@ describe('LoginController.requestLogin', () => {
     expect(t.app.pushes).toHaveLength(1);
   });
 
+  it('an Enter that reaches the page after the login succeeded sends nothing', async () => {
+    t.server.on(PATH, { body: { success: true, result: RESULT } });
+    const c = controller('a', 'pw');
+    await c.requestLogin();
+    await c.requestLogin();
+    expect(t.server.requests).toHaveLength(1);
+    expect(t.app.pushes).toHaveLength(1);
+  });
+
   it('a secure store that fails does not strand an accepted login', async () => {
     t.server.on(PATH, { body: { success: true, result: RESULT } });
     t.app.fake.secure.set = () => Promise.reject(new Error('keystore unavailable'));

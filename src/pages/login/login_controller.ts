@@ -15,6 +15,8 @@ import { reportError } from '../../utils/report_error';
 export class LoginController extends BaseController<LoginModel, LoginService> {
   account = '';
   password = '';
+  /** Home is on its way: an Enter that reaches the leaving page must not log in again. */
+  private loggedIn = false;
 
   constructor() {
     super();
@@ -43,8 +45,9 @@ export class LoginController extends BaseController<LoginModel, LoginService> {
     this.password = v;
   }
 
-  /** The login button. A second tap while the first login runs is ignored. */
+  /** The login button. A second tap while the first login runs, or after it succeeded, is ignored. */
   requestLogin(): Promise<void> {
+    if (this.loggedIn) return Promise.resolve();
     return this.exclusive('login', () => this.login()).then(() => undefined);
   }
 
@@ -73,6 +76,7 @@ export class LoginController extends BaseController<LoginModel, LoginService> {
     await user.setLoginInfo(model);
     // The headers must be complete before the home page sends its first request.
     await BaseRequestClient.getInstance().setupHeaderParams();
+    this.loggedIn = true;
     AppNavigator.replace('/home');
   }
 }

@@ -16,8 +16,9 @@ export abstract class BaseOneLaunchService extends BaseService {
     return (await this.postRequest<unknown>('/app/ship/picking/check-location', params, 'dynamic')) !== null;
   }
 
+  /** The pallet of a scan; a refused or unreadable pallet is heard, the worker scanned without looking. */
   validationPalletCode(params: Body): Promise<PalletInfoModel | null> {
-    return this.postRequest<PalletInfoModel>('/app/receiving/receiving/get-pallet-info', params, 'PalletInfoModel');
+    return this.postRequest<PalletInfoModel>('/app/receiving/receiving/get-pallet-info', params, 'PalletInfoModel', { beepOnFailure: true });
   }
 
   printOrderLabel(params: Body): Promise<PrintLabelModel | null> {

@@ -3,7 +3,6 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../base/base_tab_list_page';
 import { tr } from '../../../../res/string_res/str_res';
-import { EmbeddedPage } from '../../../../base/embedded_page';
 import { BoxReceiveController } from './box_receive/box_receive_controller';
 import { BoxReceivePage } from './box_receive/box_receive_page';
 import { OrderReceiveController } from './order_receive/order_receive_controller';
@@ -32,8 +31,8 @@ export class ReceivePageState extends BaseTabListPageState<ReceiveController> {
   }
 
   createTabBarPageItemWidget(_controller: ReceiveController, index: number): ReactNode {
-    if (index === 0) return <EmbeddedPage key="order"><OrderReceivePage /></EmbeddedPage>;
-    if (index === 1) return <EmbeddedPage key="box"><BoxReceivePage /></EmbeddedPage>;
+    if (index === 0) return <OrderReceivePage />;
+    if (index === 1) return <BoxReceivePage />;
     return null;
   }
 

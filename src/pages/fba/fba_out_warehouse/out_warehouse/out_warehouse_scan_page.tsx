@@ -3,7 +3,6 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../base/base_tab_list_page';
 import { tr } from '../../../../res/string_res/str_res';
-import { EmbeddedPage } from '../../../../base/embedded_page';
 import { AllOrderOutController } from './all_order_out/all_order_out_controller';
 import { AllOrderOutPage } from './all_order_out/all_order_out_page';
 import { OutWarehouseScanController } from './out_warehouse_scan_controller';
@@ -30,18 +29,8 @@ export class OutWarehouseScanPageState extends BaseTabListPageState<OutWarehouse
   }
 
   createTabBarPageItemWidget(_controller: OutWarehouseScanController, index: number): ReactNode {
-    if (index === 0)
-      return (
-        <EmbeddedPage key="all">
-          <AllOrderOutPage />
-        </EmbeddedPage>
-      );
-    if (index === 1)
-      return (
-        <div key="review" className="fba-notice">
-          {tr('zwkf')}
-        </div>
-      );
+    if (index === 0) return <AllOrderOutPage />;
+    if (index === 1) return <div className="fba-notice">{tr('zwkf')}</div>;
     return null;
   }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { InSheetContext, type PageComponent } from '../../../../base/base_page';
+import type { PageComponent } from '../../../../base/base_page';
 import { BaseService } from '../../../../base/base_service';
 import { BaseTabListPageState } from '../../../../base/base_tab_list_page';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
@@ -7,11 +7,6 @@ import type { BaseController } from '../../../../base/base_controller';
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { ServiceType } from '../../../../network/service_type';
 import type { CommonFormWidgetState } from '../../../../components/common_form_widget';
-
-/** A page shown as a tab: built like a page, without route notifications of its own. */
-export function TabPage({ children }: { children: ReactNode }) {
-  return <InSheetContext.Provider value={true}>{children}</InSheetContext.Provider>;
-}
 
 /** A tab page asks nothing of a server itself: its tabs do. */
 export class NoService extends BaseService {
@@ -43,11 +38,7 @@ export abstract class ScreenTabsPageState<C extends BaseController<any, any>> ex
     const tab = this.screenTabs[index];
     if (!tab) return <div />;
     const Page = tab.page;
-    return (
-      <TabPage key={index}>
-        <Page />
-      </TabPage>
-    );
+    return <Page />;
   }
 
   override tabBarDidSelectedIndex(index: number): void {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useBackEndServer } from '../../../../test/app_fixture';
 import { UserProvider } from '../../../../providers/user_provider';
 import { WarehouseRecordsModel } from '../../../home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
@@ -59,7 +59,7 @@ afterEach(() => {
 function answer(ok: boolean): string {
   const sheet = sheetStore.sheets[sheetStore.sheets.length - 1];
   if (!sheet) throw new Error('no dialog');
-  const el = sheet.render(() => drop(sheet.id)) as ReactElement<{ content: string; onConfirm: () => void; onCancel: () => void }>;
+  const el = sheet.render(() => sheetStore.close(sheet.id)) as ReactElement<{ content: string; onConfirm: () => void; onCancel: () => void }>;
   if (ok) el.props.onConfirm();
   else el.props.onCancel();
   return el.props.content;
@@ -78,10 +78,10 @@ describe('loading a document', () => {
     expect(c.formKey.getFieldValue('operationCode')).toBe(code);
   });
 
-  it('an unreadable document is an error toast with the error sound, the code field focused', async () => {
+  it('an unreadable document is a toast with the error sound, the code field focused', async () => {
     const { c, focus } = await loaded(doc([line('A', 1, { isFirstArrival: 'yes' })]));
     expect(c.receiveInfo).toBeNull();
-    expect(overlayStore.toast).toMatchObject({ kind: 'error', text: tr('wzcw') });
+    expect(overlayStore.toast).toMatchObject({ text: tr('wzcw') });
     expect(ctx.app.fake.sound.played).toEqual(['error']);
     expect(focus().at(-1)).toBe('operationCode');
   });
@@ -119,14 +119,20 @@ describe('matching and counting', () => {
     ['allowed, OK stores the extra unit', 0, true, true, [3, 3, -1]],
     ['allowed, Cancel changes nothing', 0, false, true, [2, 2, 0]],
     ['refused, OK clamps to the limit', 1, true, false, [2, 2, 0]],
-  ])('over-receiving %s', async (_n, check, okTapped, result, counts) => {
-    const { c } = await loaded(doc([line('A', 2)], { check }));
+    ['refused, Cancel changes nothing', 1, false, false, [2, 2, 0]],
+  ])('over-receiving %s; the SKU field takes the next scan', async (_n, check, okTapped, result, counts) => {
+    const { c, focus } = await loaded(doc([line('A', 2)], { check }));
     c.currentOperationSku = c.skuList[0];
     c.updateReceiveQuantity(2);
+    c.formKey.setFieldsValue({ receiveCount: '3' });
     expect(c.updateReceiveQuantity(3)).toBe(result);
+    const asked = focus().length;
     expect(answer(okTapped)).toBe(check === 0 ? 'SKU: A Confirm over-receiving?' : 'SKU: A Over-receiving not allowed!');
     const l = c.skuList[0];
     expect([l.qty, l.scanQty, l.waitScanQty]).toEqual(counts);
+    // Left in the count field, the next barcode would become a count and ask again.
+    await vi.waitFor(() => expect(focus().slice(asked).at(-1)).toBe('sku'));
+    expect(c.formKey.getFieldValue('receiveCount')).toBe(String(counts[0]));
   });
 
   it('a negative count or one without a line is refused silently', async () => {
@@ -185,14 +191,17 @@ describe('the receipt', () => {
     const attach = [{ raFileType: 'png', raPath: 'a.png', raId: '7' }];
     const { c } = await loaded(doc([line('A', 2)], { attach }), { type: PalletReceiveController, group2: ['palletCode', 'sku', 'receiveCount'] });
     c.formKey.setFieldsValue({ palletCode: 'P1' });
+    c.setCheckedPallet('P1', {});
     c.findSku('A');
     c.palletInfo = { palletLength: 1, palletWidth: 2, palletHeight: 3, palletWeight: 4, palletCode: 'P1', packageList: [] };
+    // Text typed over the checked pallet (no Enter) is not what the goods were counted onto.
+    c.formKey.setFieldsValue({ palletCode: 'P2', operationCode: 'BOX-2' });
     const body = c.buildReceipt();
     expect(Object.keys(body)).toEqual(['operationCode', 'palletCode', 'sku', 'receiveCount', 'receiveMode', 'skuData', 'receivingAttach', 'palletInfo', 'boxInfo', 'warehouseId']);
-    expect(body).toMatchObject({ palletCode: 'P1', receivingAttach: attach, palletInfo: { palletCode: 'P1', packageList: [] }, boxInfo: null });
+    expect(body).toMatchObject({ operationCode: 'BOX-1', palletCode: 'P1', receivingAttach: attach, palletInfo: { palletCode: 'P1', packageList: [] }, boxInfo: null });
   });
 
-  it('putaway screen: "putaway" 1, the scanned location, else the line keeps its own', async () => {
+  it('putaway screen: "putaway" 1, the accepted location, else the line keeps its own', async () => {
     const { c } = await loaded(doc([line('A', 2), line('B', 2)]), { type: PutawayReceiveController, group2: ['sku', 'receiveCount', 'location'] });
     c.findSku('A');
     const kept = c.buildReceipt();
@@ -200,7 +209,13 @@ describe('the receipt', () => {
     expect(kept.putaway).toBe(1);
     expect((kept.skuData as { location: string }[])[0].location).toBe('LOC-A');
     c.formKey.setFieldsValue({ location: 'A-01-01' });
+    c.setCheckedLocation('A-01-01', true);
     expect((c.buildReceipt().skuData as { location: string }[])[0].location).toBe('A-01-01');
+    // Typed over without Enter: the server never judged it, the accepted one stays.
+    c.formKey.setFieldsValue({ location: 'B-09' });
+    expect((c.buildReceipt().skuData as { location: string }[])[0].location).toBe('A-01-01');
+    c.setCheckedLocation('Z-99', false);
+    expect((c.buildReceipt().skuData as { location: string }[])[0].location).toBe('LOC-A');
   });
 
   it.each([
@@ -239,12 +254,14 @@ describe('the receipt', () => {
 describe('product sizes', () => {
   it.each([
     ['saved', ok({ swept: 0 }), true],
+    ['saved without a result', ok(null), true],
     ['refused', { body: { success: false, code: 500, message: 'No' } }, false],
   ])('%s answers %s and adds the warehouse and package type', async (_n, reply, saved) => {
     const { c } = await loaded(doc([line('A', 2)]));
     ctx.server.on(ATTR, reply);
     expect(await c.requestProductAttrSubmit({ productCode: 'A', productPackageType: '2' })).toBe(saved);
     expect(ctx.server.requests.at(-1)?.body).toEqual({ productCode: 'A', productPackageType: '2', warehouseId: '1001', packageType: '2' });
+    if (saved) expect([ctx.app.fake.sound.played, overlayStore.toast]).toEqual([[], null]);
   });
 });
 

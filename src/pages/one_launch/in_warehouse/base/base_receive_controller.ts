@@ -7,7 +7,6 @@ import { tr, trParams } from '../../../../res/string_res/str_res';
 import { routeArgs } from '../../../../utils/app_navigator';
 import { isJsonMap, type JsonMap } from '../../../../utils/json_reader';
 import { fireAndForget } from '../../../../utils/report_error';
-import { textOfValue } from '../../../../models/form_model';
 import { ReceiveEntryController, receiveTypeOf } from '../receive_entry/receive_entry_controller';
 import { Attach } from '../models/receive_info_model/attach';
 import type { ProductList } from '../models/receive_info_model/product_list';
@@ -35,6 +34,15 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   readonly receiveType: number;
   palletInfo: JsonMap | null = null;
   boxInfo: JsonMap | null = null;
+  /**
+   * The code whose document is shown: the receipt books it, whatever the code field
+   * holds since (a half-typed next code must not take the counts of this one).
+   */
+  loadedCode: string | null = null;
+  /** The pallet code the server accepted; the receipt books onto it, not onto the field's text. */
+  checkedPalletCode: string | null = null;
+  /** The location the server accepted, on the screen that receives onto one. */
+  checkedLocation: string | null = null;
   readonly showToolBar: boolean;
 
   constructor() {
@@ -61,8 +69,19 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     this.actionCallBack(BaseControllerActionEnum.refresh);
   }
 
-  protected confirm(content: string, onOk: () => void, title = tr('ts')): void {
-    fireAndForget(showCommonDialog(onOk, content, title));
+  /**
+   * The over-receiving question about `line`. However it ends, the count field shows the
+   * line's count and the SKU field takes the next scan: left on the count field, the next
+   * barcode would become a count.
+   */
+  protected askOverReceiving(line: ProductList, content: string, onOk: () => void): void {
+    fireAndForget(
+      showCommonDialog(onOk, content, tr('ts')).then(() => {
+        if (this.isClosed) return;
+        this.formKey.setFieldsValue({ receiveCount: line.qty ?? '' });
+        this.focus('sku');
+      }),
+    );
   }
 
   /** Loads the document; while the answer is out, the old one stays unless asked to clean. */
@@ -72,6 +91,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     if (this.isClosed) return answer;
     if (answer) {
       this.receiveInfo = answer;
+      this.loadedCode = operationCode;
       if (answer.productList !== null) {
         this.skuList = answer.productList;
         this.refresh();
@@ -121,6 +141,17 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     this.palletInfo = info;
   }
 
+  /** A pallet scan the server answered: its record, or null when it refused the code. */
+  setCheckedPallet(code: string, info: JsonMap | null): void {
+    this.palletInfo = info;
+    this.checkedPalletCode = info === null ? null : code;
+  }
+
+  /** A location scan the server answered: accepted, or refused (then nothing is booked there). */
+  setCheckedLocation(code: string, accepted: boolean): void {
+    this.checkedLocation = accepted ? code : null;
+  }
+
   /** Takes a count for the current line; above the limit it asks, or clamps, by the warehouse's rule. */
   updateReceiveQuantity(count: number): boolean {
     const line = this.currentOperationSku;
@@ -133,10 +164,10 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     }
     const sku = line.productSku ?? '';
     if (this.overReceivingAllowed) {
-      this.confirm(trParams('SsfqdcsAnd9043507389132429944', { params1: sku }), () => this.setCount(line, count, limit));
+      this.askOverReceiving(line, trParams('SsfqdcsAnd9043507389132429944', { params1: sku }), () => this.setCount(line, count, limit));
       return true;
     }
-    this.confirm(trParams('Sbyxcs', { params2: sku }), () => this.setCount(line, limit, limit));
+    this.askOverReceiving(line, trParams('Sbyxcs', { params2: sku }), () => this.setCount(line, limit, limit));
     return false;
   }
 
@@ -175,9 +206,9 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     return this.formKey.getFieldValue(dataIndex);
   }
 
-  /** The location a touched line is booked to: the form's (null on a screen without one). */
+  /** The location a touched line is booked to: the accepted one (null on a screen without one). */
   protected lineLocation(_line: ProductList): unknown {
-    return this.formValue('location');
+    return this.checkedLocation;
   }
 
   /** The receipt's pictures: the picture field's pieces, as new pictures. */
@@ -218,7 +249,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   buildReceipt(): JsonMap {
     const body: JsonMap = { ...this.formKey.formData(), ...this.receiptFlags() };
     body.receiveMode = this.receiveType;
-    body.operationCode = this.formValue('operationCode');
+    body.operationCode = this.loadedCode;
     body.skuData = this.skuList.filter((l) => l.qty !== null).map((l) => ({ ...l.toMap(), location: this.lineLocation(l) }));
     body.receivingAttach = this.receiptAttachments();
     const serials = this.serialBind();
@@ -244,7 +275,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
       this.focus('operationCode');
       return;
     }
-    await this.requestReceiveInfo(textOfValue(this.formValue('operationCode')));
+    await this.requestReceiveInfo(this.loadedCode ?? '');
   }
 
   /** Fields a reset clears; the variants add their own. */
@@ -254,9 +285,14 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
 
   resetData({ cleanReceiveInfo = false }: { cleanReceiveInfo?: boolean } = {}): void {
     this.skuList = [];
-    if (cleanReceiveInfo) this.receiveInfo = null;
+    if (cleanReceiveInfo) {
+      this.receiveInfo = null;
+      this.loadedCode = null;
+    }
     this.currentOperationSku = null;
     this.palletInfo = null;
+    this.checkedPalletCode = null;
+    this.checkedLocation = null;
     this.boxInfo = null;
     this.formKey.resetFields({ dataIndexList: this.resetFieldList() });
     this.refresh();
@@ -285,8 +321,8 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
 
   /** Saves a line's sizes; answers whether the server took them. */
   async requestProductAttrSubmit(params: JsonMap): Promise<boolean> {
-    const answer = await this.service.productAttrSubmit({ ...params, warehouseId: this.warehouse?.warehouseId ?? null, packageType: params.productPackageType });
-    if (answer === null) return false;
+    const saved = await this.service.productAttrSubmit({ ...params, warehouseId: this.warehouse?.warehouseId ?? null, packageType: params.productPackageType });
+    if (!saved) return false;
     this.refresh();
     return true;
   }

@@ -183,7 +183,10 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
   protected applyTypedCount(value: string): void {
     const count = StringExtension.tryInt(value);
     if (count === null) {
-      ToastUtils.show(tr('gsbzq'));
+      // Heard, and the line's own count back in the field; the next scan is a product again.
+      ToastUtils.showError(tr('gsbzq'));
+      this.formKey.setFieldsValue({ receiveCount: this.controller.currentOperationSku?.qty ?? '' });
+      this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
       return;
     }
     this.controller.updateReceiveQuantity(count);
@@ -270,7 +273,8 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     if (this.isDisposed) return;
     this.formDataChange();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
-      this.formKey.focusAfter(this.focusDelayMs(), () => this.focusField(value));
+      const textNow = this.formKey.findFormItem(value)?.textEditingController?.text;
+      this.formKey.focusAfter(this.focusDelayMs(), () => this.focusField(value, textNow));
     }
     this.controller.update();
   }
@@ -279,9 +283,11 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
    * Focuses a field with its text selected at once, so the next scan replaces the last
    * one even when the scanner types before the field's own delayed select.
    */
-  focusField(dataIndex: string): void {
+  focusField(dataIndex: string, textBefore?: string): void {
     const item = this.formKey.findFormItem(dataIndex);
     if (!item?.focusNode) return;
+    // A scan already typing into the field (it got there first) must not be cut in half.
+    if (textBefore !== undefined && item.focusNode.hasFocus && item.textEditingController?.text !== textBefore) return;
     item.focusNode.requestFocus();
     if (item.focusNode.hasFocus) item.textEditingController?.selectAll();
   }

@@ -1,11 +1,7 @@
 import { BaseOneLaunchService } from '../../base/base_one_launch_service';
 import { ServiceType } from '../../../../network/service_type';
-import { tr } from '../../../../res/string_res/str_res';
-import { asMap, type JsonMap } from '../../../../utils/json_reader';
-import { ToastUtils } from '../../../../utils/toast_utils';
-import type { ServicePostOptions } from '../../../../base/base_service';
 import type { PrintTemplateModel } from '../models/print_template_model';
-import { ReceiveInfoModel } from '../models/receive_info_model/receive_info_model';
+import type { ReceiveInfoModel } from '../models/receive_info_model/receive_info_model';
 
 type Body = Record<string, unknown>;
 const PREFIX = '/app/receiving/receiving/';
@@ -16,25 +12,9 @@ export class BaseReceiveService extends BaseOneLaunchService {
     return ServiceType.wms;
   }
 
-  /**
-   * Posts and reads the result with `read`. A reply the reader cannot take is an error
-   * the worker hears: a scan must never seem to do nothing.
-   */
-  private async readPost<T>(path: string, params: Body, read: (json: unknown) => T, opts: ServicePostOptions = {}): Promise<T | null> {
-    const raw = await this.postRequest<unknown>(PREFIX + path, params, 'dynamic', opts);
-    if (raw === null) return null;
-    try {
-      return read(raw);
-    } catch (e) {
-      console.error('reply could not be read', e);
-      ToastUtils.showError(tr('wzcw'));
-      return null;
-    }
-  }
-
-  /** The document of an order code or box number. */
+  /** The document of an order code or box number; a failed look-up is heard: the scan must never seem to do nothing. */
   fetchReceiveInfo(params: Body): Promise<ReceiveInfoModel | null> {
-    return this.readPost('get-receiving-product-by-code', params, ReceiveInfoModel.fromMap);
+    return this.postRequest<ReceiveInfoModel>(PREFIX + 'get-receiving-product-by-code', params, 'ReceiveInfoModel', { beepOnFailure: true });
   }
 
   /** The receipt; the server's message is the success toast. Answers the raw result (true when empty). */
@@ -46,9 +26,9 @@ export class BaseReceiveService extends BaseOneLaunchService {
     return this.postRequest<unknown>(PREFIX + 'marked-arrival', params, 'dynamic');
   }
 
-  /** Saves a product's sizes; answers the server's record, or null when it was refused. */
-  productAttrSubmit(params: Body): Promise<JsonMap | null> {
-    return this.readPost('set-product-attr', params, (json) => asMap(json, 'product attributes'));
+  /** Saves a product's sizes; any success counts as saved, whatever result it carries. */
+  async productAttrSubmit(params: Body): Promise<boolean> {
+    return (await this.postRequest<unknown>(PREFIX + 'set-product-attr', params, 'dynamic')) !== null;
   }
 
   /** The product-label templates, or null after the failure was shown. */

@@ -21,6 +21,6 @@ export class PalletReceiveController extends BaseReceiveController {
   }
 
   protected override receiptExtras(): JsonMap {
-    return { palletCode: this.formValue('palletCode'), palletInfo: this.palletInfo };
+    return { palletCode: this.checkedPalletCode, palletInfo: this.palletInfo };
   }
 }

@@ -36,8 +36,8 @@ export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveCo
     await c.enqueue(async () => {
       const pallet = await c.validationPalletCode(value);
       if (c.isClosed) return;
+      c.setCheckedPallet(value, pallet ? pallet.toMap() : null);
       if (pallet) {
-        c.setPalletInfo(pallet.toMap());
         valid = true;
         this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
       } else {
@@ -65,7 +65,7 @@ export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveCo
             palletWidth: r.palletWidth,
             palletHeight: r.palletHeight,
             palletWeight: r.palletWeight,
-            palletCode: this.formKey.getFieldValue('palletCode'),
+            palletCode: c.checkedPalletCode,
             packageList: r.materials.map((m) => ({ quantity: m.quantity, ppId: m.ppId })),
           });
           receipt = this.requestReceiveSubmit();
@@ -76,7 +76,7 @@ export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveCo
           width: p?.palletWidth ?? null,
           height: p?.palletHeight ?? null,
           weight: p?.palletWeight ?? null,
-          palletCode: this.formKey.getFieldValue('palletCode'),
+          palletCode: c.checkedPalletCode,
           productCount: c.currentOperationSku?.qty ?? 0,
         },
         c.receiveInfo?.productPackage?.map((pp) => new OptionModel(pp.ppId, `${pp.ppBarcode ?? ''}-${pp.ppName ?? ''}`)) ?? null,

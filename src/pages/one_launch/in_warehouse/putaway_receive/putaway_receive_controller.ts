@@ -14,8 +14,8 @@ export class PutawayReceiveController extends BaseReceiveController {
 
   /** A line without a scanned location keeps the one the server suggested. */
   protected override lineLocation(line: ProductList): unknown {
-    const location = this.formValue('location');
-    return typeof location === 'string' && location !== '' ? location : line.location;
+    const location = this.checkedLocation;
+    return location !== null && location !== '' ? location : line.location;
   }
 
   protected override receiptAttachments(): JsonMap[] | null {

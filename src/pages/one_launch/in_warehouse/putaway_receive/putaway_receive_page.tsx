@@ -33,7 +33,13 @@ export class PutawayReceivePageState extends BaseReceivePageState<PutawayReceive
     let valid = false;
     await c.enqueue(async () => {
       valid = (await c.requestValidationLcCode(value)) === true;
-      if (valid || c.isClosed) return;
+      if (c.isClosed) return;
+      c.setCheckedLocation(value, valid);
+      if (valid) {
+        // The location holds for the lines that follow: the next scan is a product.
+        this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
+        return;
+      }
       this.formKey.resetFields({ dataIndexList: ['location'] });
       this.onActionFromController(BaseControllerActionEnum.focus, 'location');
     });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../base/base_tab_list_page';
-import { EmbeddedPage } from '../../../../base/embedded_page';
 import { tr } from '../../../../res/string_res/str_res';
 import { OneLaunchOrderController } from './one_launch_order_controller';
 import { OrderListPage } from './order_list_page';
@@ -25,12 +24,7 @@ export class OneLaunchOrderPageState extends BaseTabListPageState<OneLaunchOrder
   }
 
   createTabBarPageItemWidget(_controller: OneLaunchOrderController, index: number): ReactNode {
-    // A tab page gets its arguments handed down, not from a route of its own.
-    return (
-      <EmbeddedPage key={index}>
-        <OrderListPage args={{ ...this.args, tabIndex: index }} />
-      </EmbeddedPage>
-    );
+    return <OrderListPage args={{ ...this.args, tabIndex: index }} />;
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { useBackEndServer } from '../../../../test/app_fixture';
 import { ReviewBillController } from './review_bill_controller';
 import { ReviewBillItem } from './models/review_bill_item';
 
@@ -37,5 +38,63 @@ describe('pack review on the device', () => {
     c.findSku('A');
     expect(c.countCurrent()).toBe('limitExceeded');
     expect(c.countCurrent()).toBe('limitExceeded');
+  });
+});
+
+describe('pack review against the server', () => {
+  const ctx = useBackEndServer();
+  const ok = (result: unknown, delayMs = 0) => ({ body: { success: true, code: 200, message: 'ok', result }, delayMs });
+  const wire = (code: string, wait: number, scanned = 0) => ({ orderCode: code, productBarcode: 'A', productSku: 'A', referenceNo: 'A', pdQuantity: 2, scanQuantity: scanned, waitScanQuantity: wait, images: null });
+  const LOOKUP = '/wms/app/ship/picking/order-pack-review-new';
+  const LINES = '/wms/app/ship/picking/order-pack-review';
+  const RESET = '/wms/app/ship/picking/cancel-review';
+
+  async function loaded(code: string): Promise<ReviewBillController> {
+    const c = new ReviewBillController();
+    c.setActionCallBack({ onActionFromController: () => undefined });
+    ctx.server.on(LOOKUP, ok([code]));
+    c.orderCode = code;
+    expect(await c.requestReviewList()).toBe(true);
+    return c;
+  }
+
+  it('a unit scanned while Reset reloads the order counts on the reloaded lines', async () => {
+    ctx.server.on(LINES, ok([wire('SO-1', 2)]));
+    const c = await loaded('SO-1');
+    c.findSku('A');
+    c.countCurrent();
+    c.countCurrent();
+    ctx.server.on(RESET, ok(true));
+    ctx.server.on(LINES, ok([wire('SO-1', 2)], 100));
+    const reloaded: boolean[] = [];
+    const reset = c.resetReview((r) => reloaded.push(r));
+    let outcome: string | null = null;
+    const unit = c.enqueue(() => {
+      c.findSku('A');
+      outcome = c.countCurrent();
+    });
+    await Promise.all([reset, unit]);
+    expect(reloaded).toEqual([true]);
+    expect(outcome).toBe('counted');
+    expect([c.skuList[0].scanQuantity, c.skuList[0].waitScanQuantity]).toEqual([1, 1]);
+  });
+
+  it('a double tap on Reset cancels the review once', async () => {
+    ctx.server.on(LINES, ok([wire('SO-1', 2)]));
+    const c = await loaded('SO-1');
+    ctx.server.on(RESET, ok(true, 50));
+    await Promise.all([c.resetReview(() => undefined), c.resetReview(() => undefined)]);
+    expect(ctx.server.requests.filter((r) => r.path === RESET)).toHaveLength(1);
+  });
+
+  it('a new order code leaves no line of the previous order current', async () => {
+    ctx.server.on(LINES, ok([wire('SO-1', 1)]));
+    const c = await loaded('SO-1');
+    c.findSku('A');
+    ctx.server.on(LOOKUP, ok(['SO-2']));
+    ctx.server.on(LINES, ok([wire('SO-2', 3)]));
+    c.orderCode = 'SO-2';
+    expect(await c.requestReviewList()).toBe(true);
+    expect(c.currentOperationSku).toBeNull();
   });
 });

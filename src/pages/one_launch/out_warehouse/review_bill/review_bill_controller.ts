@@ -39,14 +39,10 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
   async fetchOrderInfo(orderCode: string): Promise<boolean> {
     const lines = await this.service.fetchReviewList({ warehouseId: this.warehouseId, orderCode });
     if (this.isClosed) return false;
-    if (lines) {
-      this.skuList = lines;
-      this.loadedOrderCode = orderCode;
-    } else {
-      this.skuList = [];
-      this.currentOperationSku = null;
-      this.loadedOrderCode = null;
-    }
+    // A line of the order shown before is never the current line of this one.
+    this.currentOperationSku = null;
+    this.skuList = lines ?? [];
+    this.loadedOrderCode = lines ? orderCode : null;
     this.actionCallBack(BaseControllerActionEnum.refresh);
     return lines !== null;
   }
@@ -71,11 +67,26 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
     return 'counted';
   }
 
-  /** Cancels the review of the order on screen and loads it again. */
+  /** Cancels the review of the order on screen (answers whether the server did). */
   async requestReviewRest(): Promise<boolean> {
     const done = await this.service.reviewRest({ warehouseId: this.warehouseId, orderCode: this.loadedOrderCode ?? this.orderCode });
     if (done === null || this.isClosed) return false;
     this.currentOperationSku = null;
     return true;
+  }
+
+  /**
+   * Reset: cancels the review and loads the same order again, in the scan queue, so a
+   * unit scanned meanwhile is counted on the reloaded lines. The order reset is the one
+   * reloaded: no picker offers another. `afterReset` runs before any waiting scan.
+   */
+  async resetReview(afterReset: (reloaded: boolean) => void): Promise<void> {
+    await this.exclusive('reset', () =>
+      this.enqueue(async () => {
+        const code = this.loadedOrderCode ?? this.orderCode;
+        if (!(await this.requestReviewRest())) return;
+        afterReset(await this.fetchOrderInfo(code));
+      }),
+    );
   }
 }

@@ -156,13 +156,12 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
   }
 
   async requestRest(): Promise<void> {
-    const c = this.controller;
     this.form.validateForm({ showError: true });
-    await c.exclusive('reset', async () => {
-      if (!(await c.requestReviewRest())) return;
-      fireAndForget(c.requestReviewList());
+    await this.controller.resetReview((reloaded) => {
       this.form.resetFieldsExcept(['isSplit']);
       this.refresh();
+      // The worker checks the reloaded order again; without lines the next scan is an order.
+      this.form.selectFieldText(reloaded && this.controller.skuList.length > 0 ? 'sku' : 'orderCode');
     });
   }
 }

@@ -176,11 +176,25 @@ describe('look-ups and the location', () => {
     expect(overlayStore.toast).not.toBeNull();
   });
 
-  it('an order without lines is dropped and the order number scanned again', async () => {
+  it('an order without lines is dropped, said and heard, and the order number scanned again', async () => {
     ctx.server.on(`${R}/get-receiving-by-code`, ok({ receivingCode: 'RK1' }));
     const s = await putawayScreen(3);
     expect((await s.scan('receivingCode', 'RK1')).valid).toBe(false);
     expect([s.c.billPutawayInfo, s.value('receivingCode'), s.focused.at(-1)]).toEqual([null, '', 'receivingCode']);
+    expect([overlayStore.toast?.kind, ctx.app.fake.sound.played]).toEqual(['error', ['error']]);
+  });
+
+  it('by SKU, an inbound order chosen away and back starts its count again from the emptied field', async () => {
+    const s = await putawayScreen(1);
+    holdSku(s.c, [asn('RK1', 5), asn('RK2', 3, 'PUT-2')]);
+    await s.scan('productSku', 'SKU-A');
+    await s.scan('productSku', 'SKU-A');
+    expect(s.value('quantity')).toBe('2');
+    s.c.formItemChange('receivingCode', 'RK2');
+    s.c.formItemChange('receivingCode', 'RK1');
+    expect([s.value('quantity'), s.c.skuPutawayInfo?.currentAsnDatum?.putawayQty, s.c.skuPutawayInfo?.currentAsnDatum?.waitPutawayQty]).toEqual(['', 0, 5]);
+    await s.scan('productSku', 'SKU-A');
+    expect(s.value('quantity')).toBe('1');
   });
 
   it.each([
@@ -231,11 +245,41 @@ describe('the putaway bodies', () => {
     const s = await putawayScreen(mode);
     if (mode === 1) holdSku(s.c, [asn('RK1', 5)]);
     s.c.formKey.setFieldsValue(form);
+    // What the look-up and the location check accepted.
+    s.c.lookedUpCode = String(Object.values(form)[0]);
+    s.c.checkedLcCode = 'A-01';
     expect(await s.c.putaway()).toBe(true);
     const sent = ctx.server.requests.find((r) => r.path === PUT)!.body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(Object.keys(body));
     expect(sent).toEqual(body);
     expect([overlayStore.toast?.text, ctx.app.fake.sound.played, s.focused.at(-1)]).toEqual(['Put away', ['success'], Object.keys(form)[0]]);
+  });
+
+  it.each([
+    [1, 'productCode', 'SKU-A', { productCode: 'SKU-A', lcCode: 'A-01' }],
+    [2, 'boxNo', 'BX1', { boxNo: 'BX1', lcCode: 'A-01' }],
+    [3, 'receivingCode', 'RK1', { receivingCode: 'RK1' }],
+    [4, 'palletCode', 'P1', { palletCode: 'P1', lcCode: 'A-01' }],
+  ])('mode %s books the %s looked up, not the text typed over it since', async (mode, first, code, booked) => {
+    const replies: Record<number, [string, unknown]> = {
+      1: ['get-receiving-by-sku', { asnData: [{ receivingCode: 'RK1', productSku: 'SKU-A', waitPutawayQty: 5, putawayQty: 0 }] }],
+      2: ['get-receiving-by-box', { receivingCode: 'RK1', totalWaitPutawayQty: 4 }],
+      3: ['get-receiving-by-code', ORDER],
+      4: ['get-receiving-by-pallet', { businessCode: 'RK1', totalWaitPutawayQty: 4 }],
+    };
+    ctx.server.on(`${R}/${replies[mode][0]}`, ok(replies[mode][1]));
+    ctx.server.on('/wms/app/ship/picking/check-location', ok(null));
+    ctx.server.on(PUT, ok('Put away'));
+    const s = await putawayScreen(mode);
+    expect((await s.scan(first, code)).valid).toBe(true);
+    await s.scan('lcCode', 'A-01');
+    if (mode === 1) await s.scan('productSku', 'SKU-A');
+    if (mode === 3) await s.scan('sku', 'SKU-A');
+    // The next document's code, typed in but not yet entered; the location check's field edited too.
+    s.c.formKey.setFieldsValue({ [first]: 'NEXT-9', ...(mode === 1 ? { lcCode: 'Z-99' } : {}) });
+    if (mode === 3) s.c.formKey.setFieldsValue({ lcCode: 'A-01' });
+    expect(await s.c.putaway()).toBe(true);
+    expect(ctx.server.requests.at(-1)!.body).toMatchObject(booked);
   });
 
   it('by order only the lines the worker counted go, each with the code scanned for it', async () => {

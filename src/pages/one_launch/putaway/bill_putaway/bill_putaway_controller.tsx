@@ -53,6 +53,13 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
   boxPutawayInfo: BoxPutawayInfoModel | null = null;
   skuPutawayInfo: SkuPutawayInfoModel | null = null;
   palletPutawayInfo: PalletPutawayInfoModel | null = null;
+  /**
+   * The code whose goods are shown (product, box, order or pallet): the putaway books it,
+   * whatever the first field holds since.
+   */
+  lookedUpCode: string | null = null;
+  /** The location the server accepted, where it checks one before the putaway (by SKU, by order location-first). */
+  checkedLcCode: string | null = null;
 
   constructor() {
     super();
@@ -128,8 +135,12 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     if (r && r.detail) {
       this.billPutawayInfo = r;
       this.skuList = r.detail;
+      // A line of the order shown before is no line of this one.
+      this.currentOperationSku = null;
       kept = r;
     } else {
+      // An order without lines has nothing to put away: said and heard, not a silent clear.
+      if (r) ToastUtils.showError(tr('zwsj'));
       this.resetData();
     }
     this.refresh();
@@ -158,6 +169,8 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     this.boxPutawayInfo = null;
     this.skuPutawayInfo = null;
     this.palletPutawayInfo = null;
+    this.lookedUpCode = null;
+    this.checkedLcCode = null;
   }
 
   // --- matching and counting -------------------------------------------------------
@@ -283,6 +296,8 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       this.delayedRefresh();
       return NOT_VALID;
     }
+    this.lookedUpCode = code;
+    this.checkedLcCode = null;
     const dependents: Record<number, string[]> = { 1: ['lcCode', 'quantity'], 2: ['lcCode'], 3: ['sku', 'lcCode', 'quantity'], 4: ['lcCode'] };
     this.formKey.setFieldsValue(Object.fromEntries(dependents[this.putawayType].map((k) => [k, ''])));
     this.delayedRefresh();
@@ -304,14 +319,18 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
   }
 
   /** By SKU always, by order only location-first: the server checks the location now. */
+  private get locationChecked(): boolean {
+    return this.putawayType === 1 || (this.putawayType === 3 && this.switchWarehousePosition);
+  }
+
   private async location(code: string): Promise<FormValidateModel> {
-    const checked = this.putawayType === 1 || (this.putawayType === 3 && this.switchWarehousePosition);
-    if (!checked) {
+    if (!this.locationChecked) {
       // The server judges this location with the putaway; the field stays the scan target.
       this.formKey.changeFormItemFocus('lcCode');
       return NOT_VALID;
     }
     const accepted = await this.requestValidationLcCode(code);
+    this.checkedLcCode = accepted === true ? code : null;
     if (accepted === true) {
       this.delayedRefresh();
       this.focus(this.putawayType === 1 ? 'productSku' : 'sku');
@@ -358,12 +377,20 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
   readonly formItemChange = (dataIndex: string, value: unknown): void => {
     if (dataIndex === 'receivingCode' && (this.putawayType === 1 || this.putawayType === 3)) {
       this.formKey.setFieldsValue(this.putawayType === 1 ? { lcCode: '', productSku: '', quantity: '' } : { lcCode: '', quantity: '' });
-      this.findAsnDatum(value);
+      this.checkedLcCode = null;
+      const line = this.findAsnDatum(value);
+      // The emptied count field is the line's count: chosen again, the order starts at 0.
+      if (line && this.putawayType === 1) {
+        line.putawayQty = 0;
+        line.waitPutawayQty = line.originalWaitPutawayQty;
+        this.refresh();
+      }
     } else if (dataIndex === 'switchWarehousePosition' && this.putawayType === 3) {
       const yes = value === SWITCH_YES;
       this.arrangeLocationFirst(yes);
       this.currentOperationSku = null;
       this.formKey.setFieldsValue({ sku: '', lcCode: '', quantity: '' });
+      this.checkedLcCode = null;
       // Before an order is loaded neither field is shown: the order number stays the scan target.
       const next = this.skuList.length === 0 ? 'receivingCode' : yes ? 'lcCode' : 'sku';
       this.formKey.changeFormItemFocus(next, 200);
@@ -476,16 +503,18 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     if (!this.formKey.validateForm().valid) return false;
     const v = this.formKey.formData();
     const text = (k: string) => (v[k] === undefined || v[k] === null ? null : textOfValue(v[k]));
-    const lcCode = text('lcCode');
+    // A checked location books as the server accepted it; an unchecked one as scanned.
+    const lcCode = this.locationChecked ? this.checkedLcCode : text('lcCode');
     switch (this.putawayType) {
+      // The scanned code is the one looked up and shown, never the field's text edited since.
       case 1:
-        return this.requestPutawaySubmit(lcCode, this.skuPutawayInfo?.currentAsnDatum?.receivingCode ?? null, { productCode: text('productCode'), quantity: text('quantity') });
+        return this.requestPutawaySubmit(lcCode, this.skuPutawayInfo?.currentAsnDatum?.receivingCode ?? null, { productCode: this.lookedUpCode, quantity: text('quantity') });
       case 2:
-        return this.requestPutawaySubmit(lcCode, text('receivingCode'), { boxNo: text('boxNo') });
+        return this.requestPutawaySubmit(lcCode, text('receivingCode'), { boxNo: this.lookedUpCode });
       case 4:
-        return this.requestPutawaySubmit(lcCode, text('businessCode'), { palletCode: text('palletCode') });
+        return this.requestPutawaySubmit(lcCode, text('businessCode'), { palletCode: this.lookedUpCode });
       default:
-        return this.requestPutawaySubmit(lcCode, text('receivingCode'));
+        return this.requestPutawaySubmit(lcCode, this.lookedUpCode);
     }
   }
 

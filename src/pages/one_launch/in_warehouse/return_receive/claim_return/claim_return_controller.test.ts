@@ -8,6 +8,7 @@ import { WarehouseRecordsModel } from '../../../../home/select_warehouse_page/se
 import { RefuseInWarehouseResult } from '../../../../../components/business_component/sheet_results';
 import { ClaimReturnPageState } from './claim_return_page';
 import { ClaimReturnController } from './claim_return_controller';
+import { AppNavigator } from '../../../../../utils/app_navigator';
 
 const SCAN = '/wms/app/receiving/special-order/get-execute-scan';
 const RECEIPT = '/wms/app/receiving/special-order/push-confirm-receipt';
@@ -63,16 +64,29 @@ async function loaded(lines: Record<string, unknown>[], answers: boolean[] = [])
 
 describe('return look-up', () => {
   it.each([
-    ['a success without a result offers a claim', { body: { success: true, code: 200, message: 'ok', result: null } }, true],
-    ['a failure does not', { body: { success: false, code: 500, message: 'No such order' } }, false],
-    ['code 10111 does not', { body: { success: false, code: 10111, message: 'x' } }, false],
-  ])('%s', async (_name, reply, offered) => {
+    ['a success without a result offers a claim', { body: { success: true, code: 200, message: 'ok', result: null } }, true, []],
+    ['a failure does not, and is heard', { body: { success: false, code: 500, message: 'No such order' } }, false, ['error']],
+    ['code 10111 does not', { body: { success: false, code: 10111, message: 'x' } }, false, []],
+  ])('%s', async (_name, reply, offered, heard) => {
     ctx.server.on(SCAN, reply);
     const { c } = await openScreen();
     await c.scanCode('PARCEL-1');
     expect(c.showCreateClaim).toBe(offered);
+    expect(ctx.app.fake.sound.played).toEqual(heard);
     expect(c.returnReceiveInfo).toBeNull();
     expect(ctx.server.requests.map((r) => r.body)).toEqual([{ code: 'PARCEL-1', warehouseId: '1001' }]);
+  });
+
+  it('the claim opens for the code the server knew nothing of, not for text typed over it since', async () => {
+    ctx.server.on(SCAN, { body: { success: true, code: 200, message: 'ok', result: null } });
+    const { c } = await openScreen();
+    c.headerFormKey.setFieldsValue({ code: 'PARCEL-1' });
+    await c.scanCode('PARCEL-1');
+    c.headerFormKey.setFieldsValue({ code: 'PARCEL-1X' });
+    const push = vi.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
+    c.createClaim();
+    expect(push).toHaveBeenCalledWith('/one_launch/create_claim', { trackingNumber: 'PARCEL-1' });
+    push.mockRestore();
   });
 
   it('a return it cannot read is an error the worker sees and hears', async () => {

@@ -47,6 +47,8 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
   returnReceiveInfo: ReturnReceiveModel | null = null;
   currencyList: CurrencyModel[] = [];
   showCreateClaim = false;
+  /** The code the server knew no return for: the claim is opened for it, whatever the code field holds since. */
+  claimCode: string | null = null;
   readonly headerFormKey = new CommonFormWidgetState();
   readonly skuFormKey = new CommonFormWidgetState();
   readonly footerFormKey = new CommonFormWidgetState();
@@ -118,12 +120,14 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     const result = r?.result ?? null;
     if (!r || result === null) {
       this.showCreateClaim = r?.success === true;
+      this.claimCode = this.showCreateClaim ? code : null;
       // The code field takes the next scan (the worker rescans or taps the claim button).
       this.focus('code');
       return;
     }
     const candidates = result.spoCodes ?? [];
     this.showCreateClaim = false;
+    this.claimCode = null;
     if (candidates.length <= 1) {
       this.returnReceiveInfo = result;
       this.skuList = result.returnProduct ?? [];
@@ -315,10 +319,11 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
 
   /** Opens claim creation for the scanned code; the offer ends with it. */
   createClaim(): void {
-    const code = this.headerFormKey.getFieldValue('code');
-    if (typeof code !== 'string' || code === '') return;
+    const code = this.claimCode;
+    if (!this.showCreateClaim || code === null || code === '') return;
     AppNavigator.push('/one_launch/create_claim', { trackingNumber: code });
     this.showCreateClaim = false;
+    this.claimCode = null;
     this.headerFormKey.resetFields();
     this.refresh();
   }

@@ -21,6 +21,9 @@ import type { ReturnReceiveModel } from '../models/return_receive_model/return_r
 import { ClaimReturnController } from './claim_return_controller';
 import './claim_return.css';
 
+/** A value the reply left out shows empty; the record keeps "null" because it is sent back as read. */
+const shown = (v: string | null | undefined) => (v === undefined || v === null || v === 'null' ? '' : v);
+
 const FOOTER_GROUPS = ['tjsm', 'bzxx', 'tpxx'];
 
 const ReturnSummary = observer(function ReturnSummary({ controller }: { controller: ClaimReturnController }) {
@@ -31,7 +34,7 @@ const ReturnSummary = observer(function ReturnSummary({ controller }: { controll
       {controller.returnReceiveInfo ? (
         <>
           <div className="return-summary-row">
-            <span>{trParams('tjlx', { params1: info?.roType ?? '' })}</span>
+            <span>{trParams('tjlx', { params1: shown(info?.roType) })}</span>
             <span>{trParams('khdmAnd1353377766460212474', { params2: info?.customerCode ?? '' })}</span>
           </div>
           <TextListWidget

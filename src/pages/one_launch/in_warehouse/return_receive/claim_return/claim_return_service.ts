@@ -20,7 +20,9 @@ export class ClaimReturnService extends BaseOneLaunchService {
    */
   async fetchReturnReceive(params: Body): Promise<BaseResponse<ReturnReceiveModel> | null> {
     let envelope: BaseResponse<unknown> | null = null;
+    // A failed look-up is heard, like every scanner look-up: the worker scans without looking.
     await this.postRequest<unknown>('/app/receiving/special-order/get-execute-scan', params, 'dynamic', {
+      beepOnFailure: true,
       onBaseResponse: (r) => {
         envelope = r;
       },

@@ -8,7 +8,7 @@ import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_s
 import { CommonCardWidget } from '../../../../../components/common_card_widget';
 import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import '../../../../../components/common_image_group_widget';
-import { FormGroupModel, FormItemModel, FormType } from '../../../../../models/form_model';
+import { FormChangeType, FormGroupModel, FormItemModel, FormType, FormValidateModel, textOfValue } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
 import { AppNavigator } from '../../../../../utils/app_navigator';
 import { formatLocalDate } from '../../../../../utils/date_utils';
@@ -49,6 +49,9 @@ const ProductsCard = observer(function ProductsCard({ state }: { state: CreateCl
   return <CommonCardWidget title={tr('cpxx')}>{state.skuListWidget()}</CommonCardWidget>;
 });
 
+/** The scanner field after each one, in the order the worker scans a parcel. */
+const NEXT_SCAN: Record<string, string> = { trackingNumber: 'lcCode', lcCode: 'referenceNo' };
+
 export class CreateClaimPageState extends BaseCustomScrollViewPageState<CreateClaimController> {
   readonly headerFormList: FormGroupModel[] = this.createHeaderFormList();
   readonly footerFormList: FormGroupModel[] = this.createSecondaryFormList();
@@ -65,16 +68,31 @@ export class CreateClaimPageState extends BaseCustomScrollViewPageState<CreateCl
     this.later(200, () => {
       // A local date: before 08:00 in UTC+8 the UTC date would still be yesterday.
       this.controller.headerFormKey.setFieldsValue({ trackingNumber: this.controller.trackingNumber, coArrivalTime: formatLocalDate(new Date()) });
-      this.onActionFromController(BaseControllerActionEnum.focus, 'trackingNumber');
+      // The parcel's number came with the route: the next scan is its storage location.
+      const given = (this.controller.trackingNumber ?? '') !== '';
+      this.onActionFromController(BaseControllerActionEnum.focus, given ? 'lcCode' : 'trackingNumber');
     });
+  }
+
+  /**
+   * Enter in a scanner field: the scan is taken, the next scanner field waits for the
+   * next scan (an empty Enter keeps the field). Without it the focus drops to the page.
+   */
+  scanned(item: FormItemModel, type: FormChangeType): Promise<FormValidateModel> {
+    if (type === FormChangeType.submit) {
+      const filled = textOfValue(item.value) !== '';
+      const next = filled ? (NEXT_SCAN[item.dataIndex] ?? item.dataIndex) : item.dataIndex;
+      this.onActionFromController(BaseControllerActionEnum.focus, next);
+    }
+    return Promise.resolve(new FormValidateModel(true));
   }
 
   createHeaderFormList(): FormGroupModel[] {
     return [
       new FormGroupModel([
-        new FormItemModel('trackingNumber', FormType.input, { title: tr('dh'), required: true, autoSelect: true }),
-        new FormItemModel('lcCode', FormType.input, { title: tr('zckw'), required: true, autoSelect: true, isUpperCase: true }),
-        new FormItemModel('referenceNo', FormType.input, { title: tr('ckh') }),
+        new FormItemModel('trackingNumber', FormType.input, { title: tr('dh'), required: true, autoSelect: true, onFormItemValidation: (i, t) => this.scanned(i, t) }),
+        new FormItemModel('lcCode', FormType.input, { title: tr('zckw'), required: true, autoSelect: true, isUpperCase: true, onFormItemValidation: (i, t) => this.scanned(i, t) }),
+        new FormItemModel('referenceNo', FormType.input, { title: tr('ckh'), autoSelect: true, onFormItemValidation: (i, t) => this.scanned(i, t) }),
         new FormItemModel('customerCode', FormType.inputSelect, {
           title: tr('khdm'),
           inputSelectOptionsDataSource: (_d, text) => this.controller.requestCustomerList(text),
@@ -121,7 +139,9 @@ export class CreateClaimPageState extends BaseCustomScrollViewPageState<CreateCl
     this.controller.headerFormKey.rebuild();
     this.controller.update();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string' && value !== '') {
-      this.controller.headerFormKey.changeFormItemFocus(value, 200);
+      // Selected as it takes the focus: a field focused before it was filled would take
+      // the next scan behind its text.
+      this.controller.headerFormKey.selectFieldText(value, 200);
     }
   }
 

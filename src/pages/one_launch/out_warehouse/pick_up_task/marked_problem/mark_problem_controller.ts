@@ -1,5 +1,6 @@
 import { BaseController } from '../../../../../base/base_controller';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
+import { ControllerRegistry } from '../../../../../base/controller_registry';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../../components/common_dialog';
 import { AppNavigator, routeArgs, type RouteArgs } from '../../../../../utils/app_navigator';
@@ -9,6 +10,7 @@ import { fireAndForget } from '../../../../../utils/report_error';
 import { tr } from '../../../../../res/string_res/str_res';
 import type { ProblemTypeModel } from './models/problem_type_model';
 import { MarkProblemService } from './mark_problem_service';
+import { PickUpBillController } from '../pick_up_bill/pick_up_bill_controller';
 
 /** A whole number from a route argument: typed when opened by a screen, text from a menu url. */
 const wholeArg = (v: unknown): number | null => (v === undefined || v === null ? null : StringExtension.tryInt(textOf(v)));
@@ -55,6 +57,8 @@ export class MarkProblemController extends BaseController<ProblemTypeModel, Mark
     if (!this.marked) {
       if ((await this.service.markProblem(body)) === null || this.isClosed) return;
       this.marked = true;
+      // Picking by order below waits for this before it moves on from the order.
+      ControllerRegistry.find(PickUpBillController)?.orderMarked(this.orderCode);
     }
     const picked = wholeArg(this.args.orderScanQuantity);
     if (picked !== null && picked > 0) {

@@ -29,9 +29,11 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
   packageInfo: PackageTypeModel | null = null;
   /** The current order is picked and not packed yet: the next scan offers the sheet again. */
   packPending = false;
-  /** A screen covers this one: the next order's sheet waits until it is shown again. */
-  private packingDeferred = false;
   private sheetOpen = false;
+  /** Orders packed or marked as a problem in this visit: the walk does not offer them again. */
+  private readonly settled = new Set<PickUpOrderModel>();
+  /** The order whose mark screen is open above this one, and whether the mark went through. */
+  private marking: { order: PickUpOrderModel; marked: boolean } | null = null;
 
   initService(): PickUpBillService {
     return new PickUpBillService();
@@ -61,8 +63,11 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
    * or only exception lines left) are passed over; past the last, the task is done.
    */
   private startOrderFrom(index: number, doneKey: string): void {
-    for (let i = index; i < this.orderList.length; i++) {
+    // Past the last order, the orders passed over by a jump to a later line come round again.
+    const rest = [...this.orderList.keys()].filter((i) => i >= index).concat([...this.orderList.keys()].filter((i) => i < index));
+    for (const i of rest) {
       const order = this.orderList[i];
+      if (this.settled.has(order)) continue;
       this.currentOrderIndex = i;
       this.currentOrder = order;
       this.currentSkuIndex = 0;
@@ -139,8 +144,10 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
     const order = this.currentOrder;
     if (!order) return;
     this.packPending = true;
-    if (this.packingDeferred || this.sheetOpen) return;
+    // Never under the mark screen: the worker would pack one order while marking another.
+    if (this.marking !== null || this.sheetOpen) return;
     this.sheetOpen = true;
+    let submitted = false;
     try {
       await this.requestPackageList(order);
       if (this.isClosed || order !== this.currentOrder) return;
@@ -149,12 +156,20 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
       const options = info?.packageList?.map((p) => new OptionModel(p.ppBarcode, p.ppName ?? '')) ?? null;
       let chosen: string | null = null;
       await BottomSheetManage.showPackageType((code) => (chosen = code), selected, options);
-      if (chosen !== null && !this.isClosed) await this.exclusive('pack', () => this.requestPickupSubmit(order, { orderCode: order.orderCode, packageCode: chosen }));
+      if (chosen !== null && !this.isClosed) {
+        await this.exclusive('pack', () => this.requestPickupSubmit(order, { orderCode: order.orderCode, packageCode: chosen }));
+        submitted = true;
+      }
     } finally {
       this.sheetOpen = false;
     }
-    // Unpacked: the order stays current, and the next scan offers the sheet again.
-    if (this.packPending && !this.isClosed && order === this.currentOrder) this.focus('lcCode');
+    if (!this.packPending || this.isClosed) return;
+    // The server refused the material: the sheet comes back for the next one.
+    if (order === this.currentOrder && submitted) return this.showPackTypeBottomSheet();
+    // Closed without a material: the order stays current, and the next scan offers the sheet again.
+    if (order === this.currentOrder) return this.focus('lcCode');
+    // Packed, and the walk came to an order that is picked but not packed: its sheet now.
+    return this.showPackTypeBottomSheet();
   }
 
   async requestPackageList(order: PickUpOrderModel): Promise<void> {
@@ -167,6 +182,7 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
     const done = await this.service.pickUpSubmit({ ...body, orderCode: order.orderCode, productBarcode: line?.productBarcode ?? null });
     if (done === null || this.isClosed || order !== this.currentOrder) return;
     this.packPending = false;
+    this.settled.add(order);
     if (this.isPrintLabel && order.orderCode !== null) fireAndForget(this.requestPrintLabel(order.orderCode));
     this.scrollNextOrder();
   }
@@ -180,7 +196,11 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
     if (on) DeviceProvider.getInstance().checkDefaultPrintDevice();
   }
 
-  /** Marks the current order; on an earlier order the screen moves on behind the mark screen. */
+  /**
+   * Marks the current order. On the last order the mark screen takes this one's place; on
+   * an earlier one the walk moves on when the worker comes back, and only if the mark went
+   * through: a mark left unconfirmed comes back to the same order.
+   */
   markProblem(): void {
     const order = this.currentOrder;
     if (!order) return;
@@ -189,18 +209,25 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
       AppNavigator.replace('/one_launch/mark_problem', args);
       return;
     }
+    this.marking = { order, marked: false };
     AppNavigator.push('/one_launch/mark_problem', args);
-    this.packPending = false;
-    this.packingDeferred = true;
-    this.scrollNextOrder();
   }
 
-  /** Back on top: a packing sheet held back while the mark screen was open opens now. */
+  /** Told by the mark screen once the server accepted the mark. */
+  orderMarked(orderCode: string | null): void {
+    if (this.marking && this.marking.order.orderCode === orderCode) this.marking.marked = true;
+  }
+
+  /** Back on top: after a mark, on to the next order; else the current order's step again. */
   pageShown(): void {
-    if (this.packingDeferred) {
-      this.packingDeferred = false;
-      if (this.packPending) return fireAndForget(this.showPackTypeBottomSheet());
+    const marking = this.marking;
+    this.marking = null;
+    if (marking?.marked && marking.order === this.currentOrder) {
+      this.settled.add(marking.order);
+      this.packPending = false;
+      return this.scrollNextOrder();
     }
+    if (marking && this.packPending) return fireAndForget(this.showPackTypeBottomSheet());
     // Back from a screen above: the scanner needs a field again.
     DeviceProvider.getInstance().fixFocus();
   }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseTabListPage, BaseTabListPageState } from '../../../../../base/base_tab_list_page';
-import { EmbeddedPage } from '../../../../../base/embedded_page';
 import { tr } from '../../../../../res/string_res/str_res';
 import { PickUpBillDetailPage } from './pick_up_bill_detail_page';
 import { PickUpBillDetailTabController } from './pick_up_bill_detail_tab_controller';
@@ -25,12 +24,7 @@ export class PickUpBillDetailTabPageState extends BaseTabListPageState<PickUpBil
   }
 
   createTabBarPageItemWidget(_controller: PickUpBillDetailTabController, index: number): ReactNode {
-    // A tab page gets its arguments handed down, not from a route of its own.
-    return (
-      <EmbeddedPage key={index}>
-        <PickUpBillDetailPage args={{ ...this.args, isPickUp: index }} />
-      </EmbeddedPage>
-    );
+    return <PickUpBillDetailPage args={{ ...this.args, isPickUp: index }} />;
   }
 }
 

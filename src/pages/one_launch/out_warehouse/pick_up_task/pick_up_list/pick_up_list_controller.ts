@@ -1,4 +1,4 @@
-import { SearchListController } from '../../../../../base/search_list';
+import { SEARCH_FIELD, SearchListController } from '../../../../../base/search_list';
 import type { ListParams } from '../../../../../base/base_list_controller';
 import type { BaseListResponse } from '../../../../../network/base_list_response';
 import { UserProvider } from '../../../../../providers/user_provider';
@@ -15,7 +15,10 @@ export class PickUpListController extends SearchListController<PickUpListModel, 
   }
 
   async onLoadMore(params: ListParams): Promise<BaseListResponse<PickUpListModel> | null> {
-    return this.pageLoaded(await this.service.fetchList(params));
+    const page = this.pageLoaded(await this.service.fetchList(params));
+    // A search that found tasks gave up the focus with its Enter: the next scan searches again.
+    if (page && page.records.length > 0 && params.pageNo === 1 && !this.isClosed) this.formKey.selectFieldText(SEARCH_FIELD, 200);
+    return page;
   }
 
   /** Problem orders first; then the mode decides the picking screen. The list stays below. */

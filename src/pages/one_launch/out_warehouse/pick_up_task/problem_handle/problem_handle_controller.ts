@@ -121,7 +121,7 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
     const line = this.currentProduct;
     if (text === '' || (line && text === String(line.scanExceptionQuantity))) return;
     const n = StringExtension.tryInt(text);
-    if (typedCountAllowed(line, n)) return this.enqueue(() => this.handleSkuQuantity(n));
+    if (typedCountAllowed(line, n)) return this.enqueue(() => this.countThenFocus(n));
     const sku = this.formKey.getFieldValue('sku');
     void showCommonDialog(
       () => {
@@ -136,11 +136,18 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
   }
 
   setAllBack(): Promise<void> {
-    return this.enqueue(() => this.handleSkuQuantity(this.currentProduct?.originalWaitExceptionQuantity ?? 0));
+    return this.enqueue(() => this.countThenFocus(this.currentProduct?.originalWaitExceptionQuantity ?? 0));
   }
 
   setNoneBack(): Promise<void> {
-    return this.enqueue(() => this.handleSkuQuantity(0));
+    return this.enqueue(() => this.countThenFocus(0));
+  }
+
+  /** A count set by hand: the focus leaves the keyboard field for the field the next scan belongs to. */
+  private async countThenFocus(n: number): Promise<void> {
+    const order = this.currentOrder;
+    await this.handleSkuQuantity(n);
+    if (order && order === this.currentOrder) this.focus(order.ordersWaitExceptionQuantity === 0 ? 'lcCode' : 'sku');
   }
 
   requestCheckLocation(value: string): Promise<void> {
@@ -178,6 +185,8 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
       if (!order) return false;
       const body = {
         ...this.formBody(),
+        // The location the server accepted, not what the field shows since.
+        ...(this.checkedLcCode ? { lcCode: this.checkedLcCode } : {}),
         productList: this.productList.map((l) => ({ pdQuantity: l.pdQuantity, scanQuantity: l.scanExceptionQuantity, productId: l.productId, scanLcCode: l.scanLcCode, lcCode: l.lcCode })),
       };
       const reply = await this.service.problemHandleSubmit(body);
@@ -217,7 +226,10 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
         cancelOnTap: () => {
           for (const l of lines) l.setBack(0);
           order.handleOrderQuantity();
+          // The location field is emptied: units counted from now on wait for a new location.
+          this.checkedLcCode = null;
           this.formKey.resetFields();
+          this.refresh();
           this.focus('sku');
         },
       });

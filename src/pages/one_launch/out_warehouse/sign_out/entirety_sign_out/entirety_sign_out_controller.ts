@@ -25,6 +25,11 @@ export class EntiretySignOutController extends BaseController<EntiretySignOutIte
    * leaves at once. Answers whether the measurement sheet was opened (it then has the focus).
    */
   async requestSignOutList(): Promise<boolean> {
+    // A new number: the order shown before is never checked out under it, also when
+    // nothing is found or the picker is closed without a choice.
+    this.currentOrder = null;
+    this.orderList = [];
+    this.update();
     const list = await this.service.fetchSignOutList({ warehouseId: UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null, orderCode: this.orderCode, isOrderCode: 0, isSplit: this.isSplit ? 1 : 0 });
     if (this.isClosed || !list || list.length === 0) return false;
     this.orderList = list;

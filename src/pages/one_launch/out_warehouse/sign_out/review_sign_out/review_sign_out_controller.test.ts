@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useBackEndServer } from '../../../../../test/app_fixture';
+import { showPicker } from '../../../../../components/common_picker';
 import { ReviewSignOutController } from './review_sign_out_controller';
+
+// The picker is closed without a choice unless a test picks a row.
+vi.mock('../../../../../components/common_picker', () => ({ showPicker: vi.fn(() => Promise.resolve()) }));
 
 const LOAD = '/wms/app/ship/check-out/scan-tracking-number-hx';
 const UNIT = '/wms/app/ship/check-out/scan-review';
@@ -48,5 +52,30 @@ describe('review check-out', () => {
     ctx.server.on(LOAD, ok({ current: 1, pages: 1, total: 1, records: [line(0)], extendInfo: [header] }));
     await c.scanOrder('T-1');
     expect(ctx.server.requests.filter((r) => r.path === OUT)).toHaveLength(0);
+  });
+
+  it('a number with two headers, picker closed: the previous order is gone and nothing checks out', async () => {
+    const c = controller();
+    ctx.server.on(LOAD, ok({ current: 1, pages: 1, total: 1, records: [line(0)], extendInfo: [header] }));
+    await c.scanOrder('T-1');
+    ctx.server.on(LOAD, ok({ current: 1, pages: 1, total: 2, records: [line(1)], extendInfo: [{ ...header, orderCode: 'SO-2' }, { ...header, orderCode: 'SO-3' }] }));
+    await c.scanOrder('T-MULTI');
+    expect(vi.mocked(showPicker)).toHaveBeenCalled();
+    expect([c.skuList, c.currentOperationSku, c.currentOrder]).toEqual([[], null, null]);
+    ctx.server.on(OUT, ok(null));
+    c.checkIsAllScan();
+    expect(await c.requestSignOut({ trackingNumber: null })).toBe(false);
+    expect(ctx.server.requests.filter((r) => r.path === OUT)).toHaveLength(0);
+  });
+
+  it('a header chosen in the picker loads that order and can be checked out', async () => {
+    const c = controller();
+    vi.mocked(showPicker).mockImplementationOnce((onSelected) => (onSelected(1), Promise.resolve()));
+    ctx.server.on(LOAD, (req) => ok({ current: 1, pages: 1, total: 1, records: [line(0)], extendInfo: (req.body as { isOrderCode: number }).isOrderCode ? [{ ...header, orderCode: 'SO-3' }] : [header, { ...header, orderCode: 'SO-3' }] }));
+    await c.scanOrder('T-MULTI');
+    await expect.poll(() => c.skuList.length).toBe(1);
+    ctx.server.on(OUT, ok(null));
+    expect(await c.requestSignOut({ trackingNumber: 'T-1' })).toBe(true);
+    expect((ctx.server.requests.find((r) => r.path === OUT)?.body as { orderCode: string }).orderCode).toBe('SO-3');
   });
 });

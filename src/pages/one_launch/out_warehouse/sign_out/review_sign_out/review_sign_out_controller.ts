@@ -34,6 +34,9 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     return this.warehouse?.warehouseId ?? null;
   }
 
+  /** A header still to be chosen in the picker: nothing may be reviewed or checked out. */
+  awaitingChoice = false;
+
   /** A newly scanned number: nothing of the order before it carries over. */
   scanOrder(text: string): Promise<boolean> {
     this.generation++;
@@ -41,6 +44,9 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     this.orderList = [];
     this.currentOrder = null;
     this.isOrderCode = false;
+    this.awaitingChoice = false;
+    this.skuList = [];
+    this.currentOperationSku = null;
     return this.requestSignOutList();
   }
 
@@ -65,6 +71,9 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     if (headers.length > 0) {
       this.orderList = headers;
       if (headers.length > 1) {
+        // The lines and sizes wait for the worker's choice; closing the picker chooses none.
+        this.awaitingChoice = true;
+        this.update();
         fireAndForget(showPicker((i) => fireAndForget(this.chooseOrder(headers[i])), headers.map((h) => h.orderCode ?? ''), tr('qxzxyqcddd')));
         return true;
       }
@@ -81,6 +90,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
 
   private chooseOrder(header: ReviewSignOutExtendModel): Promise<boolean> {
     this.generation++;
+    this.awaitingChoice = false;
     this.currentOrder = header;
     this.isOrderCode = true;
     this.orderCode = header.orderCode;
@@ -130,7 +140,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
   async requestSignOut(body: Record<string, unknown>): Promise<boolean> {
     const generation = this.generation;
     const done = await this.exclusive('signOut', async () => {
-      if (generation !== this.generation || this.skuList.length === 0) return false;
+      if (generation !== this.generation || this.skuList.length === 0 || this.awaitingChoice) return false;
       const sent = await this.service.signOutSubmit({ ...body, warehouseId: this.warehouseId, orderCode: this.orderCode });
       if (sent === null || this.isClosed) return false;
       this.generation++;

@@ -73,8 +73,13 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
     const c = this.controller;
     fireAndForget(
       c.enqueue(async () => {
-        if (await c.scanOrder(text)) this.form.resetFields({ dataIndexList: ['sku'] });
+        const found = await c.scanOrder(text);
+        if (found) this.form.resetFields({ dataIndexList: ['sku'] });
         else this.form.resetFields({ dataIndexList: ['orderCode'] });
+        // Lines of the order before are gone at once, not 200 ms later.
+        this.onActionFromController(BaseControllerActionEnum.refresh, null);
+        // Until a header is chosen the next scan is a number again.
+        if (found && c.awaitingChoice) this.form.selectFieldText('orderCode');
         this.delayedOnActionFormController();
       }),
     );
@@ -119,10 +124,10 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
 
   updateFormInfo(): void {
     const o = this.controller.currentOrder;
-    if (!o) return;
     const info = this.form.findFormItem('sizeInfo');
-    if (info) info.title = trParams('zltjAnd518525490931438013', { params3: o.weightUnit, params4: o.sizeUnit });
-    this.form.setFieldsValue({ sizeInfo: `${textOf(o.weight)}/${textOf(o.volumeWeight)}` });
+    // Without an order (a new number, or one whose header is still to be chosen) no sizes of the one before stay.
+    if (info) info.title = o ? trParams('zltjAnd518525490931438013', { params3: o.weightUnit, params4: o.sizeUnit }) : trParams('zltj', { params1: '', params2: '' });
+    this.form.setFieldsValue({ sizeInfo: o ? `${textOf(o.weight)}/${textOf(o.volumeWeight)}` : null });
   }
 
   reviewCountTitleWidget(): ReactNode {
@@ -157,7 +162,7 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
 
   override async onBottomRightPress(): Promise<void> {
     const v = this.form.getFieldValue('orderCode');
-    if (v === null || v === undefined || v === '') return;
+    if (v === null || v === undefined || v === '' || this.controller.awaitingChoice) return;
     if (this.controller.allScanned) this.controller.checkIsAllScan();
     else ToastUtils.showError(tr('wfhwcwfqc'));
   }
