@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, scan } from './fixtures';
+import { openMenu, readyForScan, scan, type Backend } from './fixtures';
 import { dialog } from './stock_fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { bottomRight, burst, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Stock work: the stock-take count (each product scan saves at once) and its completion,
 // stock adjustment, product attributes.
@@ -164,17 +164,222 @@ export const BURSTS: BurstCase[] = [
   },
 ];
 
+const ADJUST = `${APP}/inventory/inventory/save-adjust`;
+const ATTR = `${APP}/receiving/receiving/set-product-attr`;
+const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
+/** The counts each hold-save sent, line by line. */
+const holds = async (backend: Backend) => (await bodies(backend, HOLD)).map((b) => (b.productCodeArr as Held[]).map((l) => [l.tsiId, l.quantity]));
+
+/** Types an entry by hand and ends it with Enter; the field the next scan goes to is then ready. */
+async function typed(page: Page, dataIndex: string, text: string, next: string): Promise<void> {
+  await field(page, dataIndex).fill(text);
+  await field(page, dataIndex).press('Enter');
+  await expect.poll(() => readyForScan(page)).toBe(next);
+}
+
+/** The adjustment screen with a line of a product shown at a location. */
+async function adjusting(page: Page, location: string, product: string): Promise<void> {
+  await openMenu(page, '库存调整');
+  await expect.poll(() => readyForScan(page)).toBe('lcCode');
+  await scan(page, location);
+  await expect.poll(() => readyForScan(page)).toBe('sku');
+  await scan(page, product);
+  await expect(field(page, 'productBarcode')).toHaveValue(product);
+}
+
+/** The product attributes of a product, looked up by a scan. */
+async function attributes(page: Page, product: string, length: string): Promise<void> {
+  await openMenu(page, '商品属性');
+  await expect.poll(() => readyForScan(page)).toBe('sku');
+  await scan(page, product);
+  await expect(field(page, 'productLength')).toHaveValue(length);
+}
+
 // Scanned at once after the document, before its look-up has answered.
 export const SCAN_AHEAD: Journey[] = [];
 
 // A typed entry (and Enter or a tap away), then a scan.
-export const TYPED_THEN_SCAN: Journey[] = [];
+export const TYPED_THEN_SCAN: Journey[] = [
+  {
+    name: 'stock-take list: a task number typed by hand and Enter, then a scan searches the scanned code',
+    async run(page, backend) {
+      await openMenu(page, '盘点');
+      await expect(top(page).getByTestId('list-item')).toHaveCount(10);
+      await field(page, 'pickerCode').click();
+      await typed(page, 'pickerCode', 'TS20240003', 'pickerCode');
+      await expect(top(page).getByTestId('list-item')).toHaveCount(1);
+      await scan(page, 'MUG-WHITE');
+      await expect(top(page).getByTestId('list-item')).toHaveCount(2);
+      expect((await bodies(backend, `${APP}/warehouse/take-stock/get-list`)).map((b) => b.tsCode)).toEqual([null, 'TS20240003', 'MUG-WHITE']);
+    },
+  },
+  {
+    name: 'stock-take counting: a typed count and Enter, then product scans count on',
+    async run(page, backend) {
+      await openTask(page, 'TS20240001', 'A-01-01', 4);
+      await scan(page, 'MUG-WHITE');
+      await expect(lines(page).nth(0)).toContainText('1/3');
+      await typed(page, 'takeStockCount', '2', 'sku');
+      await expect(lines(page).nth(0)).toContainText('2/3');
+      await scan(page, 'MUG-WHITE');
+      // 3/3: the form clears for the next location.
+      await expect(lines(page).nth(0)).toContainText('3/3');
+      await expect.poll(() => readyForScan(page)).toBe('lcCode');
+      expect((await holds(backend)).map((h) => h.find(([id]) => id === 'TS20240001-1'))).toEqual([
+        ['TS20240001-1', 1],
+        ['TS20240001-1', 2],
+        ['TS20240001-1', 3],
+      ]);
+    },
+  },
+  {
+    name: 'stock-take counting: a typed over-count, its question cancelled, then a product scan counts',
+    async run(page, backend) {
+      await openTask(page, 'TS20240001', 'A-01-01', 4);
+      await scan(page, 'MUG-WHITE');
+      await expect(lines(page).nth(0)).toContainText('1/3');
+      await field(page, 'takeStockCount').fill('5');
+      await field(page, 'takeStockCount').press('Enter');
+      await dialog(page).getByTestId('dialog-cancel').click();
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, 'MUG-WHITE');
+      await expect(lines(page).nth(0)).toContainText('2/3');
+      await expect(field(page, 'takeStockCount')).toHaveValue('2');
+      expect((await holds(backend)).length).toBe(2);
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+    },
+  },
+  {
+    name: 'stock adjustment: a typed quantity and Enter, then a product scan reads that product',
+    async run(page, backend) {
+      await adjusting(page, 'A-01-01', 'CABLE-USBC-1M');
+      await typed(page, 'quantity', '9', 'sku');
+      await scan(page, 'TSHIRT-BLUE');
+      await expect(field(page, 'productBarcode')).toHaveValue('TSHIRT-BLUE');
+      await expect(field(page, 'quantity')).toHaveValue('');
+      expect(await bodies(backend, ADJUST)).toEqual([]);
+    },
+  },
+  {
+    name: 'product attributes: a typed length and Enter, then a product scan looks that product up',
+    async run(page, backend) {
+      await attributes(page, 'CABLE-USBC-1M', '12.5');
+      await typed(page, 'productLength', '13.25', 'sku');
+      await scan(page, 'MUG-WHITE');
+      await expect(field(page, 'sku')).toHaveValue('MUG-WHITE');
+      await expect(field(page, 'productLength')).toHaveValue('0.0');
+      expect(await bodies(backend, ATTR)).toEqual([]);
+    },
+  },
+  {
+    name: 'stock query: a code typed by hand and Enter, then a scan queries the scanned code',
+    async run(page, backend) {
+      await openMenu(page, '库存查询');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await field(page, 'sku').fill('MUG-WHITE');
+      await field(page, 'sku').press('Enter');
+      await expect(shown(page).getByTestId('stock-block')).toHaveCount(2);
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, 'LAMP-DESK');
+      await expect(shown(page).getByTestId('stock-block')).toHaveCount(1);
+      await expect(field(page, 'sku')).toHaveValue('LAMP-DESK');
+      expect((await bodies(backend, `${APP}/inventory/inventory/get-batch-list`)).map((b) => b.sku)).toEqual(['MUG-WHITE', 'LAMP-DESK']);
+    },
+  },
+];
 
 // A second document after a partly entered first one.
-export const NEW_DOCUMENT: Journey[] = [];
+export const NEW_DOCUMENT: Journey[] = [
+  {
+    name: 'stock-take counting: a product scanned after a new location counts at the new location only',
+    async run(page, backend) {
+      await openTask(page, 'TS20240001', 'A-01-01', 4);
+      await scan(page, 'MUG-WHITE');
+      await expect(lines(page).nth(0)).toContainText('1/3');
+      await field(page, 'lcCode').click();
+      await expect.poll(() => readyForScan(page)).toBe('lcCode');
+      await scan(page, 'A-01-02');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await expect(field(page, 'takeStockCount')).toHaveCount(0);
+      await scan(page, 'MUG-WHITE');
+      await expect(lines(page).nth(3)).toContainText('3/5');
+      await expect(lines(page).nth(0)).toContainText('1/3');
+      expect((await holds(backend)).at(-1)).toEqual([
+        ['TS20240001-1', 1],
+        ['TS20240001-3', 1],
+        ['TS20240001-4', 3],
+      ]);
+    },
+  },
+  {
+    name: 'stock adjustment: a new location after a typed quantity books only the new line',
+    async run(page, backend) {
+      await adjusting(page, 'A-01-01', 'CABLE-USBC-1M');
+      await field(page, 'quantity').fill('9');
+      await field(page, 'lcCode').click();
+      await expect.poll(() => readyForScan(page)).toBe('lcCode');
+      await scan(page, 'A-01-02');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await expect(field(page, 'quantity')).toHaveCount(0);
+      await scan(page, 'LAMP-DESK');
+      await expect(field(page, 'productBarcode')).toHaveValue('LAMP-DESK');
+      await expect(field(page, 'ibQuantity')).toHaveValue('3');
+      await expect(field(page, 'quantity')).toHaveValue('');
+      await field(page, 'quantity').fill('4');
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('库存调整成功');
+      expect(await bodies(backend, ADJUST)).toEqual([
+        expect.objectContaining({ lcCode: 'A-01-02', sku: 'LAMP-DESK', customerCode: 'C002', productBarcode: 'LAMP-DESK', quantity: '4' }),
+      ]);
+    },
+  },
+  {
+    name: 'product attributes: a second product after an edited first one books only its own values',
+    async run(page, backend) {
+      await attributes(page, 'CABLE-USBC-1M', '12.5');
+      await field(page, 'productLength').fill('13.25');
+      await field(page, 'sku').click();
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await scan(page, 'MUG-WHITE');
+      await expect(field(page, 'productLength')).toHaveValue('0.0');
+      for (const [k, v] of [['productLength', '20'], ['productWidth', '10'], ['productHeight', '8'], ['productWeight', '0.4']]) await field(page, k).fill(v);
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('保存成功');
+      expect(await bodies(backend, ATTR)).toEqual([
+        expect.objectContaining({ productCode: 'MUG-WHITE', sku: 'MUG-WHITE', productLength: '20', productWidth: '10', productHeight: '8', productWeight: '0.4' }),
+      ]);
+    },
+  },
+];
 
-// Reset, then Confirm.
-export const RESET_CONFIRM: Journey[] = [];
+// Reset, then Confirm. Stock-take counting has no Reset (its right button starts the next location).
+export const RESET_CONFIRM: Journey[] = [
+  {
+    name: 'stock adjustment: Reset leaves nothing to confirm, and the location takes the next scan',
+    async run(page, backend) {
+      await adjusting(page, 'A-01-01', 'CABLE-USBC-1M');
+      await field(page, 'quantity').fill('9');
+      await top(page).locator('.bottom-action-left').click();
+      await expect(field(page, 'lcCode')).toHaveValue('');
+      await expect(bottomRight(page)).toHaveCount(0);
+      await expect.poll(() => readyForScan(page)).toBe('lcCode');
+      expect(await bodies(backend, ADJUST)).toEqual([]);
+    },
+  },
+  {
+    name: 'product attributes: Reset empties every attribute and Confirm is refused',
+    async run(page, backend) {
+      await attributes(page, 'CABLE-USBC-1M', '12.5');
+      await top(page).locator('.bottom-action-left').click();
+      for (const k of ['sku', 'productLength', 'productWidth', 'productHeight', 'productWeight']) await expect(field(page, k)).toHaveValue('');
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+      await bottomRight(page).click();
+      await expect(toast(page)).toHaveText('请先选择货物类型');
+      expect(await bodies(backend, ATTR)).toEqual([]);
+      await expect.poll(() => readyForScan(page)).toBe('sku');
+    },
+  },
+];
 
 // A failed look-up after a document was shown.
 export const FAILED_LOOKUP: Journey[] = [];

@@ -38,8 +38,8 @@ test.describe('move by location', () => {
     expect(await lastSound(page)).toBe('success');
     expect((await backend.requests(WMS_GOODS))[0].body).toEqual({ lcCode: 'A-01-02', warehouseId: '1001', errorReporting: 0 });
     await expectReady(page, 'newLocation');
-    // The looked-up location is locked: nothing else can be moved by this save.
-    await expect(field(page, 'originalLocation')).toHaveAttribute('readonly', /.*/);
+    // The location stays open for a correcting scan; the save moves only the one looked up.
+    await expect(field(page, 'originalLocation')).not.toHaveAttribute('readonly');
     await scan(page, 'C-03-01');
     await save(page).click();
     await expectToast(page, '操作成功');

@@ -2,7 +2,6 @@ import { BaseControllerActionEnum } from '../../../base/base_controller_action_e
 import { CommonFormWidgetState } from '../../../components/common_form_widget';
 import { showPicker } from '../../../components/common_picker';
 import { tr } from '../../../res/string_res/str_res';
-import { BeepUtils } from '../../../utils/beep_utils';
 import { BaseOnLaunchController } from '../base/base_one_launch_controller';
 import type { PhpLocationInfoModel } from '../../fba/warehouse_management/moving_location/models/php_location_info_model';
 import { AdjustingStockService } from './adjusting_stock_service';
@@ -14,6 +13,10 @@ export const STOCK_FIELDS = ['customerCode', 'productBarcode', 'total', 'ibQuant
 export class AdjustingStockController extends BaseOnLaunchController<AdjustingStockModel, AdjustingStockService> {
   readonly formKey = new CommonFormWidgetState();
   locationInfo: PhpLocationInfoModel | null = null;
+  /** The location last accepted by its look-up: the product is looked up and booked there. */
+  location: string | null = null;
+  /** The location and code the lines on screen were read for: what a save books. */
+  private linesOf: { lcCode: string | null; sku: string } | null = null;
 
   initService(): AdjustingStockService {
     return new AdjustingStockService();
@@ -23,23 +26,25 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   private dropLines(): void {
     this.skuList = [];
     this.currentOperationSku = null;
+    this.linesOf = null;
     this.formKey.resetFields({ dataIndexList: STOCK_FIELDS });
   }
 
   async requestLocationInfo(lcCode: string): Promise<PhpLocationInfoModel | null> {
     this.locationInfo = await this.service.phpGetLocationCommonInfo({ warehouseId: this.warehouse?.warehouseId ?? null, lcCode });
+    this.location = this.locationInfo ? lcCode : null;
     return this.locationInfo;
   }
 
-  async requestStockInfo(params: { sku: string; lcCode: unknown }): Promise<void> {
+  async requestStockInfo(params: { sku: string; lcCode: string | null }): Promise<void> {
     this.dropLines();
     const lines = await this.service.fetchStockInfo({ ...params, warehouseId: this.warehouse?.warehouseId ?? null });
     if (lines === null) {
-      BeepUtils.error();
       this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
       return;
     }
     this.skuList = lines;
+    this.linesOf = { lcCode: params.lcCode, sku: params.sku };
     if (lines.length === 1) this.currentOperationSku = lines[0];
     if (lines.length <= 1) {
       this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
@@ -66,12 +71,17 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
         // Lines of another location must not be booked under this one.
         this.dropLines();
         const info = await this.requestLocationInfo(text);
-        if (!info) BeepUtils.error();
         this.actionCallBack(BaseControllerActionEnum.focus, info ? 'sku' : 'lcCode');
       } else if (dataIndex === 'sku') {
-        await this.requestStockInfo({ sku: text, lcCode: this.formKey.getFieldValue('lcCode') });
+        // The location typed over since its look-up was never checked: the accepted one counts.
+        await this.requestStockInfo({ sku: text, lcCode: this.location });
       }
     });
+  }
+
+  /** Enter on the typed quantity: the next scan is a product, never more digits of it. */
+  quantityEntered(): void {
+    if (this.skuList.length > 0) this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
   }
 
   chooseCustomer(value: unknown): void {
@@ -84,8 +94,15 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   confirm(): Promise<void> {
     return this.exclusive('confirm', () =>
       this.enqueue(async () => {
-        if (!this.formKey.validateForm({ showError: true }).valid) return;
-        if (await this.requestStockSubmit(this.formKey.formData())) this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+        const of = this.linesOf;
+        if (!of) return;
+        if (!this.formKey.validateForm({ showError: true }).valid) {
+          // The worker taps the refused input to correct it; a scan meanwhile is a product.
+          this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+          return;
+        }
+        // The line shown was read at this location for this code, whatever the inputs say now.
+        if (await this.requestStockSubmit({ ...this.formKey.formData(), lcCode: of.lcCode, sku: of.sku })) this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
       }),
     ).then(() => undefined);
   }
@@ -95,15 +112,20 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
     if (r === null) return false;
     this.skuList = [];
     this.currentOperationSku = null;
+    this.linesOf = null;
     this.actionCallBack(BaseControllerActionEnum.clear);
     return true;
   }
 
-  reset(): void {
-    if (this.skuList.length === 0) return;
-    this.skuList = [];
-    this.currentOperationSku = null;
-    this.formKey.resetFields();
-    this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+  /** Waits for the scans before it, so that none fills the emptied form afterwards. */
+  reset(): Promise<void> {
+    return this.enqueue(() => {
+      if (this.skuList.length === 0) return;
+      this.skuList = [];
+      this.currentOperationSku = null;
+      this.linesOf = null;
+      this.formKey.resetFields();
+      this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+    });
   }
 }

@@ -29,7 +29,7 @@ export class AdjustingStockPageState extends BaseCustomScrollViewPageState<Adjus
           shown('total', tr('zkcs')),
           shown('ibQuantity', tr('ks')),
           shown('iboQuantity', tr('dck')),
-          new FormItemModel('quantity', FormType.input, { title: tr('kcsl'), inputType: TextInputType.number, required: true, rules: [new RuleModel({ min: 1 })] }),
+          new FormItemModel('quantity', FormType.input, { title: tr('kcsl'), inputType: TextInputType.number, required: true, rules: [new RuleModel({ min: 1 })], onFormItemSubmit: () => c.quantityEntered() }),
         ],
         { key: GROUP, hidden: true },
       ),
@@ -62,7 +62,7 @@ export class AdjustingStockPageState extends BaseCustomScrollViewPageState<Adjus
   }
 
   override async onBottomLeftPress(): Promise<void> {
-    this.controller.reset();
+    await this.controller.reset();
   }
 
   override async onBottomRightPress(): Promise<void> {

@@ -11,7 +11,7 @@ export class AdjustingStockService extends BaseOneLaunchService {
   }
 
   fetchStockInfo(params: Body): Promise<AdjustingStockModel[] | null> {
-    return this.postRequestList<AdjustingStockModel>('/app/inventory/inventory/get-adjust-batch-list', params, 'AdjustingStockModel');
+    return this.postRequestList<AdjustingStockModel>('/app/inventory/inventory/get-adjust-batch-list', params, 'AdjustingStockModel', { beepOnFailure: true });
   }
 
   stockInfoSubmit(body: Body): Promise<unknown> {

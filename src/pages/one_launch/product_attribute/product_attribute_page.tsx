@@ -65,6 +65,7 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
                 inputType: TextInputType.decimal,
                 required: true,
                 rules: [specs[k].rule],
+                onFormItemSubmit: () => c.attributeEntered(),
               }),
           ),
         ],
@@ -99,7 +100,7 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
   }
 
   override async onBottomLeftPress(): Promise<void> {
-    this.controller.reset();
+    await this.controller.reset();
   }
 
   override async onBottomRightPress(): Promise<void> {
@@ -110,10 +111,11 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
     const form = this.controller.formKey;
     if (action === BaseControllerActionEnum.clear) form.resetFields();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') form.selectFieldText(value, 150);
-    this.showFormItemInfo();
+    this.showFormItemInfo(action === BaseControllerActionEnum.refresh);
   }
 
-  showFormItemInfo(): void {
+  /** `fill`: a look-up (or a save) answered, so the inputs take the record's values. */
+  showFormItemInfo(fill = false): void {
     const record = this.controller.productAttr;
     const form = this.controller.formKey;
     const group = form.findFormGroup(GROUP);
@@ -127,7 +129,8 @@ export class ProductAttributePageState extends BaseCustomScrollViewPageState<Pro
     if (packageType) packageType.options = record?.productPackageType?.map((p) => new OptionModel(p.value, p.label ?? '')) ?? null;
     const productType = form.findFormItem('productTypeChecked');
     if (productType) productType.options = record?.productType?.map((p) => new OptionModel(p.value, p.label ?? '')) ?? null;
-    if (record) {
+    // Only a look-up fills the inputs: a focus step after Reset must leave them empty.
+    if (record && fill) {
       form.setFieldsValue({
         productPackageTypeChecked: record.productPackageTypeChecked,
         productTypeChecked: record.productTypeChecked,

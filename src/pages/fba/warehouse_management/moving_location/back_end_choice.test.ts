@@ -6,6 +6,7 @@ import { overlayStore } from '../../../../utils/overlay_store';
 import { WarehouseRecordsModel } from '../../../home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
 import { ByLocationPageState } from './by_location/by_location_page';
 import { BySkuPageState } from './by_sku/by_sku_page';
+import { ByPalletPageState } from './by_pallet/by_pallet_page';
 import { FbaMovingLocationDelegate, PhpMovingLocationDelegate } from './by_location/models/process_delegate';
 
 const INFO = '/wms/app/common/warehouse/get-location-info';
@@ -31,6 +32,7 @@ async function byLocation(opts: { waType: unknown; fba: boolean; wms: Wms }) {
   ctx.server.on(FBA_STOCK, ok(fbaStock));
   const page = new ByLocationPageState();
   const c = page.controller;
+  c.formKey.setFieldsValue({ originalLocation: 'L1' });
   await c.queryOriginalLocationInfo('originalLocation', 'L1');
   const goods = ctx.server.requests.filter((r) => r.path === GOODS);
   const current = c.delegate.current;
@@ -68,9 +70,13 @@ describe('which back end a move asks and saves on', () => {
     const { c } = await byLocation({ waType: '1', fba: true, wms });
     ctx.server.on(WMS_MOVE, ok());
     ctx.server.on(FBA_MOVE, ok());
-    // The location input is locked; even a changed value cannot redirect the move.
+    // The input stays open for a correcting scan; text typed over it without a look-up moves nothing.
+    expect(c.formKey.findFormItem('originalLocation')?.enabled).not.toBe(false);
     c.formKey.setFieldsValue({ originalLocation: 'OTHER', newLocation: 'N1' });
-    expect(c.formKey.findFormItem('originalLocation')?.enabled).toBe(false);
+    await c.confirmMoving();
+    expect(overlayStore.toast?.text).toBe('Please recheck the original location');
+    expect(ctx.server.requests.some((r) => r.path === WMS_MOVE || r.path === FBA_MOVE)).toBe(false);
+    c.formKey.setFieldsValue({ originalLocation: 'L1' });
     await c.confirmMoving();
     expect(ctx.server.requests.filter((r) => r.path === WMS_MOVE || r.path === FBA_MOVE).map((r) => [r.path, r.body])).toEqual([[path, body]]);
     expect(c.delegate.current).toBeNull();
@@ -78,7 +84,7 @@ describe('which back end a move asks and saves on', () => {
 
   it('after a reset nothing is moved without a new look-up', async () => {
     const { c } = await byLocation({ waType: '1', fba: true, wms: 'data' });
-    c.reset();
+    await c.reset();
     c.formKey.setFieldsValue({ originalLocation: 'L9', newLocation: 'N1' });
     await c.confirmMoving();
     expect(ctx.server.requests.some((r) => r.path === WMS_MOVE)).toBe(false);
@@ -96,5 +102,78 @@ describe('which back end a move asks and saves on', () => {
     expect(ctx.app.fake.sound.played.at(-1)).toBe('error');
     expect(overlayStore.toast?.text).toBe('Unknown error');
     expect(c.delegate.current).toBeNull();
+  });
+
+  it.each([
+    ['a hang past the time-out', { hang: true }],
+    ['HTTP 500', { status: 500, body: { success: false } }],
+  ])('a location type look-up that fails with %s is heard, for the original and the new location', async (_name, reply) => {
+    await UserProvider.getInstance().setWarehouseInfo(WarehouseRecordsModel.fromMap({ warehouseId: '1001', warehouseCode: 'SZ01', warehouseDesc: 'Shenzhen' }));
+    ctx.server.on(INFO, reply);
+    const c = new ByLocationPageState().controller;
+    await c.queryOriginalLocationInfo('originalLocation', 'L1');
+    expect(ctx.app.fake.sound.played).toEqual(['error']);
+    await c.queryNewLocationInfo('newLocation', 'N1');
+    expect(ctx.app.fake.sound.played).toEqual(['error', 'error']);
+    expect(ctx.server.requests.some((r) => r.path === GOODS)).toBe(false);
+  });
+});
+
+describe('move by SKU', () => {
+  async function bySku(fbaStockReply: unknown) {
+    setAppConfig(backEnds(ctx.server.url));
+    await UserProvider.getInstance().setWarehouseInfo(WarehouseRecordsModel.fromMap({ warehouseId: '1001', warehouseCode: 'SZ01', warehouseDesc: 'Shenzhen' }));
+    ctx.server.on(INFO, ok({ waType: '1' }));
+    ctx.server.on(SKUS, ok());
+    ctx.server.on(FBA_STOCK, ok(fbaStockReply));
+    const c = new BySkuPageState().controller;
+    c.formKey.setFieldsValue({ originalLocation: 'L1' });
+    await c.queryOriginalLocationInfo('originalLocation', 'L1');
+    return c;
+  }
+
+  // Regression: the unreadable entry was toasted, then the location accepted with the success sound.
+  it('an FBA entry without its count fails the look-up: no success sound, the location not accepted', async () => {
+    const c = await bySku({ fnskuInventory: { details: [{ sku: 'F1' }] } });
+    expect(overlayStore.toast?.text).toBe('Unknown error');
+    expect(ctx.app.fake.sound.played).toEqual(['error']);
+    expect(c.delegate.current).toBeNull();
+    expect(c.formKey.findFormItem('originalLocation')?.enabled).not.toBe(false);
+  });
+
+  it('a product code typed over the accepted one is not what the save books', async () => {
+    const c = await bySku(fbaStock);
+    await c.handleSku('sku', 'F1');
+    expect(c.formKey.getFieldValue('originalQuantity')).toBe('6');
+    ctx.server.on('/fba/api/wsj/app/inventory/transferBySku', ok());
+    c.formKey.setFieldsValue({ sku: 'F2', movingQuantity: '2', newLocation: 'N1' });
+    await c.confirmMoving();
+    const saved = ctx.server.requests.filter((r) => r.path.endsWith('/transferBySku')).map((r) => r.body);
+    expect(saved).toEqual([expect.objectContaining({ oldPositionCode: 'L1', sku: 'F1', transferNum: '2', detail: { sku: 'F1', num: 6 } })]);
+  });
+});
+
+describe('move by pallet', () => {
+  it('moves only from the location looked up, and a new location drops the pallet of the one before', async () => {
+    await UserProvider.getInstance().setWarehouseInfo(WarehouseRecordsModel.fromMap({ warehouseId: '1001', warehouseCode: 'SZ01', warehouseDesc: 'Shenzhen' }));
+    ctx.server.on(INFO, ok({ waType: '1' }));
+    ctx.server.on('/wms/app/warehouse/inventory-batch/get-warehouse-pallet-sku-list', ok({ totalQty: 24 }));
+    ctx.server.on(WMS_MOVE, ok());
+    const c = new ByPalletPageState().controller;
+    c.formKey.setFieldsValue({ originalLocation: 'L1' });
+    await c.queryOriginalLocationInfo('originalLocation', 'L1');
+    c.formKey.setFieldsValue({ pallet: 'PLT1' });
+    await c.handlePallet('pallet', 'PLT1');
+    expect(c.formKey.getFieldValue('productQuantity')).toBe('24');
+    c.formKey.setFieldsValue({ originalLocation: 'L2', newLocation: 'N1' });
+    await c.confirmMoving();
+    expect(overlayStore.toast?.text).toBe('Please recheck the original location');
+    expect(ctx.server.requests.some((r) => r.path === WMS_MOVE)).toBe(false);
+
+    await c.queryOriginalLocationInfo('originalLocation', 'L2');
+    expect([c.formKey.getFieldValue('pallet') || null, c.formKey.getFieldValue('productQuantity') || null]).toEqual([null, null]);
+    c.formKey.setFieldsValue({ pallet: 'PLT2', newLocation: 'N1' });
+    await c.confirmMoving();
+    expect(ctx.server.requests.filter((r) => r.path === WMS_MOVE).map((r) => r.body)).toEqual([{ operationType: 3, lcCodeNew: 'N1', lcCode: 'L2', warehouseId: '1001', palletCode: 'PLT2' }]);
   });
 });

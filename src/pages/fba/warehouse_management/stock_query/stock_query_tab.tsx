@@ -5,6 +5,7 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType } from '../../../../models/form_model';
 import { tr } from '../../../../res/string_res/str_res';
+import { fireAndForget } from '../../../../utils/report_error';
 import { StockQueryService } from './common/stock_query_service';
 import { StockCard } from './components/stock_card';
 import type { StockGroupModel } from './models/stock_model';
@@ -52,11 +53,14 @@ export abstract class StockQueryTabController extends BaseController<StockGroupM
     });
   }
 
-  reset(): void {
-    if (this.delegate) this.delegate.current = null;
-    this.formKey.resetFields();
-    this.formKey.changeFormItemFocus(this.field);
-    this.update();
+  /** Waits for the queries before it, so that no card of an earlier scan shows after it. */
+  reset(): Promise<void> {
+    return this.enqueue(() => {
+      if (this.delegate) this.delegate.current = null;
+      this.formKey.resetFields();
+      this.formKey.changeFormItemFocus(this.field);
+      this.update();
+    });
   }
 }
 
@@ -96,10 +100,10 @@ export abstract class StockQueryTabPageState<C extends StockQueryTabController> 
   }
 
   override async onBottomRightPress(): Promise<void> {
-    this.controller.reset();
+    await this.controller.reset();
   }
 
   override onActionFromController(action: BaseControllerActionEnum): void {
-    if (action === BaseControllerActionEnum.focus) this.controller.reset();
+    if (action === BaseControllerActionEnum.focus) fireAndForget(this.controller.reset());
   }
 }

@@ -8,6 +8,7 @@ import type { BaseControllerActionEnum } from '../../../../base/base_controller_
 import { TakeStockHandleController } from './take_stock_handle_controller';
 import { TakeStockDetailList } from './models/take_stock_detail_list';
 import { TakeStockListModel } from '../take_stock_list/take_stock_list_model';
+import { overlayStore } from '../../../../utils/overlay_store';
 
 const DETAIL = '/wms/app/warehouse/take-stock/get-detail';
 const HOLD = '/wms/app/warehouse/take-stock/hold-save';
@@ -30,6 +31,7 @@ async function counting(lines: Record<string, unknown>[]) {
   c.formKey.formGroupList = [new FormGroupModel([new FormItemModel('lcCode', FormType.input), new FormItemModel('sku', FormType.input), new FormItemModel('takeStockCount', FormType.input)])];
   await c.requestTakeStockDetail();
   c.formKey.setFieldsValue({ lcCode: 'A1' });
+  await c.formItemSubmit('lcCode', 'A1');
   return { c, actions };
 }
 
@@ -106,6 +108,44 @@ describe('counting', () => {
     await c.formItemSubmit('sku', 'P');
     await c.formItemBlur('takeStockCount', text);
     expect(ctx.server.requests.filter((r) => r.path === HOLD)).toHaveLength(1);
+  });
+});
+
+describe('where the next scan goes', () => {
+  it.each([
+    ['Enter on a typed count', async (c: TakeStockHandleController) => c.formItemSubmit('takeStockCount', '3')],
+    ['a typed count saved on blur', async (c: TakeStockHandleController) => c.formItemBlur('takeStockCount', '3')],
+  ])('%s sends the focus back to the product input', async (_name, step) => {
+    const { c, actions } = await counting([line('A1', 'P', 5)]);
+    ctx.server.on(HOLD, ok());
+    await c.formItemSubmit('sku', 'P');
+    const before = actions.length;
+    await step(c);
+    expect(actions.slice(before).at(-1)).toEqual(['focus', 'sku']);
+  });
+
+  it('a location typed over the accepted one without Enter is not where the product counts', async () => {
+    const { c } = await counting([line('A1', 'P', 5), line('A2', 'P', 5)]);
+    ctx.server.on(HOLD, ok());
+    c.formKey.setFieldsValue({ lcCode: 'A2' });
+    await c.formItemSubmit('sku', 'P');
+    expect(c.detailList.map((l) => l.holdQuantity)).toEqual([1, 0]);
+  });
+});
+
+describe('completing the task', () => {
+  it('is refused while the lines could not be read, since it would send none of them', async () => {
+    await UserProvider.getInstance().setWarehouseInfo(WarehouseRecordsModel.fromMap({ warehouseId: '1001', warehouseCode: 'SZ01', warehouseDesc: 'Shenzhen' }));
+    ctx.server.on(DETAIL, { body: { success: false, code: 500, message: 'offline' } });
+    const c = withRouteArgs({ tsCode: 'TS1' }, () => new TakeStockHandleController());
+    c.setActionCallBack({ onActionFromController: () => undefined });
+    await c.requestTakeStockDetail();
+    await c.checkTakeStockComplete();
+    // It tried the lines once more, and asked nothing.
+    expect(ctx.server.requests.filter((r) => r.path === DETAIL)).toHaveLength(2);
+    expect(overlayStore.modals).toEqual([]);
+    expect(ctx.server.requests.some((r) => r.path.endsWith('/take-stock/complete'))).toBe(false);
+    expect(ctx.app.fake.sound.played.at(-1)).toBe('error');
   });
 });
 

@@ -41,6 +41,10 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   detailList: TakeStockDetailList[] = [];
   currentDetail: TakeStockDetailList | null = null;
   readonly tsCode: string | null;
+  /** Whether the task's lines have been read: a completion sends every one of them. */
+  loaded = false;
+  /** The location the last location scan accepted: products are counted there. */
+  private location: string | null = null;
 
   constructor() {
     super();
@@ -81,6 +85,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   async requestTakeStockDetail(): Promise<void> {
     const list = await this.service.fetchTakeStockHandleList({ warehouseId: this.warehouseId, tsCode: this.tsCode });
     if (list === null) return;
+    this.loaded = true;
     this.setDetailList(list);
     this.actionCallBack(BaseControllerActionEnum.refresh, this.currentDetail);
   }
@@ -152,16 +157,23 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   private async submit(dataIndex: string, value: string): Promise<void> {
     if (dataIndex === LC_CODE) {
       if (this.findCurrentLcCode(value)) {
+        this.location = value;
         // The line being counted belongs to the location it was found at.
         if (this.currentDetail && this.currentDetail.lcCode !== value) this.setCurrent(null);
         this.actionCallBack(BaseControllerActionEnum.focus, SKU);
         return;
       }
       this.setCurrent(null);
+      this.location = null;
       this.formKey.resetFields({ dataIndexList: [COUNT, SKU, LC_CODE] });
       BeepUtils.error();
       await hint(tr('kwbcz'));
       this.actionCallBack(BaseControllerActionEnum.focus, LC_CODE);
+      return;
+    }
+    if (dataIndex === COUNT) {
+      // Enter ends a typed count (its blur saves it): the next scan is a product again.
+      if (this.currentDetail) this.actionCallBack(BaseControllerActionEnum.focus, SKU);
       return;
     }
     if (dataIndex !== SKU) return;
@@ -173,8 +185,8 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
       this.actionCallBack(BaseControllerActionEnum.focus, SKU);
       return;
     }
-    const location = this.formKey.getFieldValue(LC_CODE);
-    const line = this.findLine(typeof location === 'string' ? location : '', value);
+    // A location typed over the accepted one without Enter was never checked.
+    const line = this.findLine(this.location ?? '', value);
     this.setCurrent(line);
     if (!line) {
       this.actionCallBack(BaseControllerActionEnum.refresh);
@@ -197,7 +209,9 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
       const n = StringExtension.tryInt(text);
       if (n === null || n < 0 || n === line.quantity) return;
       const sku = this.formKey.getFieldValue(SKU);
-      await this.checkShowOverTakeStock(n, typeof sku === 'string' ? sku : '');
+      const outcome = await this.checkShowOverTakeStock(n, typeof sku === 'string' ? sku : '');
+      // Counted, refused or the question cancelled: the next scan is a product, never a count.
+      if (outcome !== 'completed') this.actionCallBack(BaseControllerActionEnum.focus, SKU);
     });
   }
 
@@ -205,6 +219,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   clearForNextLocation(): Promise<void> {
     return this.enqueue(() => {
       this.setCurrent(null);
+      this.location = null;
       this.formKey.resetFields({ dataIndexList: [LC_CODE, SKU, COUNT] });
       this.actionCallBack(BaseControllerActionEnum.focus, LC_CODE);
     });
@@ -214,6 +229,9 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   checkTakeStockComplete(): Promise<void> {
     return this.exclusive('complete', () =>
       this.enqueue(async () => {
+        // Without its lines a completion would send none of the counts: read them first.
+        if (!this.loaded) await this.requestTakeStockDetail();
+        if (!this.loaded) return;
         if (!(await confirmed(trParams('pddsfyjpdwc', { params1: this.tsCode ?? 'null' }), tr('qr')))) return;
         const productCodeArr = this.detailList.map((l) => ({ productCode: l.productBarcode, quantity: l.holdQuantity, productId: l.productId, lcCode: l.lcCode }));
         if (!(await this.requestTakeStockSubmit({ productCodeArr }))) return;

@@ -10,7 +10,7 @@ export class TakeStockHandleService extends BaseService {
   }
 
   fetchTakeStockHandleList(body: Body): Promise<TakeStockDetailList[] | null> {
-    return this.postRequestList<TakeStockDetailList>('/app/warehouse/take-stock/get-detail', body, 'TakeStockDetailList');
+    return this.postRequestList<TakeStockDetailList>('/app/warehouse/take-stock/get-detail', body, 'TakeStockDetailList', { beepOnFailure: true });
   }
 
   /** The hold-save: the counts of every counted line, kept on the server at once. */

@@ -15,6 +15,7 @@ export class ByLocationController extends MoveController<MovingByLocationService
     const code = scanned(value);
     return this.enqueue(async () => {
       if (code === '') return;
+      this.clearAfterOriginal(['productTypeQuantity', 'totalQuantity']);
       if (!(await this.locationTypeLogic.queryLocationType(false, dataIndex, tr('ykw'), code, { hideErrorToast: false }))) return;
       await this.delegate.queryLocationDetail(dataIndex, code);
     });
@@ -28,7 +29,7 @@ export class ByLocationController extends MoveController<MovingByLocationService
     ).then(() => undefined);
   }
 
-  reset(): void {
+  clear(): void {
     this.delegate.reset();
     this.locationTypeLogic.resetBothLocationTitle();
   }

@@ -12,7 +12,7 @@ export class MovingByLocationService extends BaseService {
 
   /** The goods of a WMS location: none on failure, true for a success without a result. */
   phpQueryLocationDetail(body: Body, noNeedRequestForFba: boolean): Promise<unknown> {
-    return this.postRequest<unknown>('/app/warehouse/inventory-batch/get-warehouse-location-goods', withErrorReporting(body, noNeedRequestForFba), 'dynamic', { type: ServiceType.wms });
+    return this.postRequest<unknown>('/app/warehouse/inventory-batch/get-warehouse-location-goods', withErrorReporting(body, noNeedRequestForFba), 'dynamic', { beepOnFailure: true, type: ServiceType.wms });
   }
 
   queryLocationDetail(query: Body): Promise<LocationInfoModel | null> {

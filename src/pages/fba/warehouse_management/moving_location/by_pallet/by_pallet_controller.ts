@@ -10,6 +10,8 @@ const warehouseId = () => UserProvider.getInstance().getWarehouseInfo()?.warehou
 
 /** Moves a whole pallet, on the WMS server only. */
 export class ByPalletController extends MoveController<MovingByPalletService> {
+  /** The original location its look-up accepted: the pallet is looked up and moved from there. */
+  lcCode: string | null = null;
 
   initService(): MovingByPalletService {
     return new MovingByPalletService();
@@ -19,8 +21,12 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
     const code = scanned(value);
     return this.enqueue(async () => {
       if (code === '') return;
-      if (await this.locationTypeLogic.queryLocationType(true, dataIndex, tr('ykw'), code)) this.formKey.changeFormItemFocus('pallet');
-      else this.formKey.selectFieldText(dataIndex);
+      this.lcCode = null;
+      this.clearAfterOriginal(['pallet', 'productQuantity']);
+      if (await this.locationTypeLogic.queryLocationType(true, dataIndex, tr('ykw'), code)) {
+        this.lcCode = code;
+        this.formKey.changeFormItemFocus('pallet');
+      } else this.formKey.selectFieldText(dataIndex);
     });
   }
 
@@ -29,8 +35,8 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
     return this.enqueue(async () => {
       if (code === '') return;
       const form = this.formKey;
-      const lcCode = scanned(form.getFieldValue('originalLocation'));
-      if (lcCode === '') {
+      const lcCode = this.lcCode;
+      if (lcCode === null) {
         ToastUtils.showError(tr('qxsmykw'));
         return;
       }
@@ -53,19 +59,26 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
       this.enqueue(async () => {
         const form = this.formKey;
         if (!form.validateForm({ showError: true }).valid) return;
+        // A location typed over the looked-up one was never checked: nothing moves from it.
+        if (this.lcCode === null || form.getFieldValue('originalLocation') !== this.lcCode) {
+          ToastUtils.showError(tr('qcxcxykwxx'));
+          form.selectFieldText('originalLocation');
+          return;
+        }
         const body = {
           operationType: 3,
           lcCodeNew: form.getFieldValue('newLocation'),
-          lcCode: form.getFieldValue('originalLocation'),
+          lcCode: this.lcCode,
           warehouseId: warehouseId(),
           palletCode: form.getFieldValue('pallet'),
         };
-        if ((await this.service.phpConfirmMoving(body)) !== null) this.reset();
+        if ((await this.service.phpConfirmMoving(body)) !== null) this.clear();
       }),
     ).then(() => undefined);
   }
 
-  reset(): void {
+  clear(): void {
+    this.lcCode = null;
     this.formKey.resetFields();
     this.formKey.resetStatus();
     this.focusFirstField();

@@ -10,7 +10,7 @@ export class MovingByPalletService extends BaseService {
   }
 
   queryLocationDetail(body: Body): Promise<unknown> {
-    return this.postRequest<unknown>('/app/warehouse/inventory-batch/get-warehouse-pallet-sku-list', body, 'dynamic', { beep: true });
+    return this.postRequest<unknown>('/app/warehouse/inventory-batch/get-warehouse-pallet-sku-list', body, 'dynamic', { beep: true, beepOnFailure: true });
   }
 
   phpConfirmMoving(body: Body): Promise<unknown> {

@@ -5,6 +5,7 @@ import { BaseControllerActionEnum } from '../../../../../base/base_controller_ac
 import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType, RuleModel, TextInputType } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
+import { fireAndForget } from '../../../../../utils/report_error';
 import { locationItem, shownItem } from '../common/move_form';
 import { BySkuController } from './by_sku_controller';
 
@@ -33,6 +34,8 @@ export class BySkuPageState extends BaseCustomScrollViewPageState<BySkuControlle
           inputType: TextInputType.number,
           required: true,
           rules: [new RuleModel({ required: true, message: tr('ydslbnwk') }), new RuleModel({ pattern: '^[1-9]\\d*$', message: tr('ydslbxwzzs') })],
+          onFormItemSubmit: () => c.quantityEntered(),
+          onFormItemBlur: () => c.quantityLeft(),
         }),
         locationItem('newLocation', (d, v) => c.queryNewLocationInfo(d, v), { autoSelect: false }),
       ]),
@@ -57,7 +60,7 @@ export class BySkuPageState extends BaseCustomScrollViewPageState<BySkuControlle
   }
 
   override async onBottomLeftPress(): Promise<void> {
-    this.controller.reset();
+    await this.controller.reset();
   }
 
   override confirmText(): string {
@@ -70,7 +73,7 @@ export class BySkuPageState extends BaseCustomScrollViewPageState<BySkuControlle
 
   override onActionFromController(action: BaseControllerActionEnum): void {
     if (action !== BaseControllerActionEnum.focus) return;
-    this.controller.reset();
+    fireAndForget(this.controller.reset());
     this.controller.formKey.changeFormItemFocus('originalLocation');
   }
 }

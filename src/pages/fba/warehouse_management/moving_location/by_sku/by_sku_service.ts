@@ -13,7 +13,7 @@ export class BySkuService extends BaseService {
 
   /** The SKU lines of a WMS location: none on failure, true for a success without a result. */
   async phpBySkuQueryLocationDetail(body: Body, noNeedRequestForFba: boolean): Promise<PhpLocationDetailModel | true | null> {
-    const r = await this.postRequest<unknown>('/app/warehouse/inventory-batch/get-warehouse-location-sku-list', withErrorReporting(body, noNeedRequestForFba), 'dynamic', { type: ServiceType.wms });
+    const r = await this.postRequest<unknown>('/app/warehouse/inventory-batch/get-warehouse-location-sku-list', withErrorReporting(body, noNeedRequestForFba), 'dynamic', { beepOnFailure: true, type: ServiceType.wms });
     if (r === null || r === true) return r;
     return readResult(r, PhpLocationDetailModel.fromJson);
   }

@@ -4,7 +4,6 @@ import type { CommonFormWidgetState } from '../../../../../components/common_for
 import { TagWidget } from '../../../../../components/tag_widget';
 import { UserProvider } from '../../../../../providers/user_provider';
 import { tr } from '../../../../../res/string_res/str_res';
-import { BeepUtils } from '../../../../../utils/beep_utils';
 import { phpGetLocationCommonInfo } from './location_type_service';
 
 const BLUE = '#0065FF';
@@ -64,8 +63,6 @@ export class LocationTypeLogic {
     this.updateLocationTitle(dataIndex, title, info?.waType ?? null);
     this.waType = info?.waType ?? null;
     if (info) return true;
-    // With beep the request has sounded the error already.
-    if (!beep) BeepUtils.error();
     this.formState.resetFieldsExcept(['originalLocation']);
     this.formState.selectFieldText('originalLocation');
     return false;

@@ -24,19 +24,26 @@ export function readResult<T>(result: unknown, read: (json: unknown) => T): T | 
 }
 
 /**
- * The WMS location info: none on failure; a success without a result is a location
- * without a type.
+ * The WMS location info: none on failure, which is always heard (a time-out as much as an
+ * unknown location); a success without a result is a location without a type.
  */
 export async function phpGetLocationCommonInfo(service: BaseService, body: Body, opts: { beep?: boolean; hideErrorToast?: boolean } = {}): Promise<PhpLocationInfoModel | null> {
-  const r = await service.postRequest<unknown>('/app/common/warehouse/get-location-info', body, 'dynamic', { ...opts, type: ServiceType.wms });
+  const r = await service.postRequest<unknown>('/app/common/warehouse/get-location-info', body, 'dynamic', { ...opts, beepOnFailure: true, type: ServiceType.wms });
   if (r === null) return null;
   return readResult(r === true ? {} : r, PhpLocationInfoModel.fromMap);
 }
 
-/** The FBA stock of a location: none on failure and for a success without a result. */
+/**
+ * The FBA stock of a location: none on failure and for a success without a result, both
+ * heard: the location is not accepted either way.
+ */
 export async function queryLocationDetail(service: BaseService, query: Body): Promise<LocationInfoModel | null> {
-  const r = await service.getRequest<unknown>('/app/inventory/pdaGetBatchInventoryForMove', query);
-  if (r === null || r === true) return null;
+  const r = await service.getRequest<unknown>('/app/inventory/pdaGetBatchInventoryForMove', query, 'dynamic', { beepOnFailure: true });
+  if (r === null) return null;
+  if (r === true) {
+    BeepUtils.error();
+    return null;
+  }
   return readResult(r, LocationInfoModel.fromJson);
 }
 

@@ -13,7 +13,19 @@ export abstract class MoveController<S extends BaseService> extends BaseControll
 
   abstract confirmMoving(): Promise<void>;
 
-  abstract reset(): void;
+  /** Empties the screen at once; only for steps already running in the queue. */
+  abstract clear(): void;
+
+  /** A Reset (or the tab shown again) waits for the scans before it, so none lands in the emptied screen. */
+  reset(): Promise<void> {
+    return this.enqueue(() => this.clear());
+  }
+
+  /** A new original location: nothing entered for the one before stays to be saved with it. */
+  protected clearAfterOriginal(dataIndexList: string[]): void {
+    this.formKey.resetFields({ dataIndexList: [...dataIndexList, 'newLocation'] });
+    this.locationTypeLogic.updateLocationTitle('newLocation', tr('xkw'));
+  }
 
   focusFirstField(): void {
     this.formKey.changeFormItemFocus('originalLocation');

@@ -70,7 +70,7 @@ export abstract class MoveFormPageState<C extends MoveController<any>> extends B
   /** Shown again as a tab: the screen starts afresh. */
   override onActionFromController(action: BaseControllerActionEnum): void {
     if (action !== BaseControllerActionEnum.focus) return;
-    this.controller.reset();
+    fireAndForget(this.controller.reset());
     this.controller.focusFirstField();
   }
 }

@@ -15,10 +15,10 @@ export class StockQueryService extends BaseService {
 
   wmsStockQuery(body: Body): Promise<PhpStockQueryRecord[] | null> {
     const errorReporting = UserProvider.getInstance().withoutFbaAccess ? 1 : 0;
-    return this.postRequestList<PhpStockQueryRecord>('/app/inventory/inventory/get-batch-list', { ...body, errorReporting }, 'PhpStockQueryRecord', { type: ServiceType.wms });
+    return this.postRequestList<PhpStockQueryRecord>('/app/inventory/inventory/get-batch-list', { ...body, errorReporting }, 'PhpStockQueryRecord', { beepOnFailure: true, type: ServiceType.wms });
   }
 
   fbaStockQuery(body: Body): Promise<BaseListResponse<FbaStockRecord> | null> {
-    return this.postRequestPaginationList<FbaStockRecord>('/app/inventory/pageAndSummary', body, 'FbaStockRecord');
+    return this.postRequestPaginationList<FbaStockRecord>('/app/inventory/pageAndSummary', body, 'FbaStockRecord', { beepOnFailure: true });
   }
 }

@@ -47,10 +47,12 @@ function StockBlock({ models }: { models: TextModel[] }) {
 
 /** One customer's stock: the total in the title, one block per batch. */
 export function StockCard({ group, queryService }: { group: StockGroupModel; queryService: QueryService }) {
+  // The two texts sit at the two ends of the row; a pair too long for one line breaks
+  // between them, never inside either.
   const title = (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16 }}>
-      <span>{trParams('khdmAnd1412922533990540540', { params1: text(group.customerCode) })}</span>
-      <span>{trParams('kszs', { params2: text(group.availableTotal) })}</span>
+    <div className="stock-card-title" style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, fontSize: 16 }}>
+      <span style={{ whiteSpace: 'nowrap' }}>{trParams('khdmAnd1412922533990540540', { params1: text(group.customerCode) })}</span>
+      <span style={{ whiteSpace: 'nowrap', marginLeft: 'auto' }}>{trParams('kszs', { params2: text(group.availableTotal) })}</span>
     </div>
   );
   return (

@@ -47,10 +47,7 @@ export class FbaStockQuery extends StockQueryCommon {
   async query(params: Params): Promise<StockGroupModel[] | null> {
     // Only the first 100 records are ever shown.
     const page = await this.service.fbaStockQuery({ ...params, pageNo: 1, pageSize: 100, warehouseId: warehouseId() });
-    if (page === null) {
-      BeepUtils.error();
-      return null;
-    }
+    if (page === null) return null;
     if (page.records.length === 0) {
       ToastUtils.showError(tr('cxwjg'));
       return null;
@@ -87,10 +84,7 @@ export class StockQueryDelegate {
   async query(code: string): Promise<boolean> {
     this.current = null;
     const wms = await new WmsStockQuery(this.service, this.setCurrent).handleQuery(this.wmsParams(code));
-    if (wms === null) {
-      BeepUtils.error();
-      return false;
-    }
+    if (wms === null) return false;
     if (this.current) {
       BeepUtils.success();
       return true;

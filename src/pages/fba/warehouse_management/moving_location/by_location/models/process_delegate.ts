@@ -35,10 +35,10 @@ export abstract class MovingByLocationCommon {
   abstract confirmMoving(): Promise<boolean | null>;
 
   handleLocationDetailResult(dataIndex: string, lcCode: string, found: boolean, detail: LocationDetail): void {
+    // A failed look-up has been heard already (the request, or the reply that could not be read).
     if (!found) {
       this.form.resetFields({ dataIndexList: ['productTypeQuantity', 'totalQuantity'] });
       this.form.selectFieldText(dataIndex);
-      BeepUtils.error();
       return;
     }
     this.lcCode = lcCode;
@@ -46,19 +46,24 @@ export abstract class MovingByLocationCommon {
     this.form.setFieldsValue({ productTypeQuantity: detail.productTypeQuantity, totalQuantity: detail.totalQuantity });
     BeepUtils.success();
     this.form.resetStatus({ dataIndexList: ['originalLocation'] });
-    // Locked until a reset: a save moves what was looked up, never a location typed afterwards.
-    this.form.setFieldsDisable(['originalLocation']);
     this.form.changeFormItemFocus('newLocation');
   }
 
+  /**
+   * The location stays editable, so that a wrong one can be scanned again; a save moves only
+   * the location that was looked up, never one typed over it since.
+   */
   validateForm(): boolean {
-    return this.form.validateForm({ showError: true }).valid;
+    if (!this.form.validateForm({ showError: true }).valid) return false;
+    if (this.form.getFieldValue('originalLocation') === this.lcCode) return true;
+    ToastUtils.showError(tr('qcxcxykwxx'));
+    this.form.selectFieldText('originalLocation');
+    return false;
   }
 
   reset(): void {
     this.form.resetFields();
     this.form.resetStatus();
-    this.form.setFieldsDisable(['originalLocation'], { isDisable: false });
     this.form.changeFormItemFocus('originalLocation');
   }
 
@@ -160,6 +165,8 @@ export class MovingByLocationDelegate {
   async confirmMoving(): Promise<boolean | null> {
     if (!this.current) {
       this.form.validateForm({ showError: true });
+      // Nothing can move before a location is accepted: that is the next scan.
+      this.form.selectFieldText('originalLocation');
       return null;
     }
     return this.current.confirmMoving();

@@ -20,6 +20,8 @@ const PRODUCT_FIELDS = ['originalQuantity', 'movingQuantity', 'newLocation'];
 export abstract class MovingBySkuCommon<R, S> {
   readonly locationChildren: LocationChildren<S>;
   currentChild: LocationChildModel<S> | null = null;
+  /** The code the current child was accepted for: what a save books, whatever the input says now. */
+  sku: string | null = null;
   isRefreshing = false;
   /** The location this back end answered for: the only one a save may move from. */
   lcCode = '';
@@ -40,27 +42,31 @@ export abstract class MovingBySkuCommon<R, S> {
 
   abstract confirmMoving(): Promise<boolean | null>;
 
-  colletChildren(record: R | null): void {
+  /** Answers false for entries the reader cannot take (the worker has heard of it). */
+  colletChildren(record: R | null): boolean {
     this.locationChildren.clear();
-    // Entries without their code or count are a reply the worker hears about, not a crash.
-    this.locationChildren.children = readResult(record, (r) => this.colletLocationChildren(r as R | null)) ?? [];
+    const children = readResult(record, (r) => this.colletLocationChildren(r as R | null));
+    this.locationChildren.children = children ?? [];
+    return children !== null;
   }
 
-  handleLocationDetail(lcCode: string, record: R | null): void {
-    this.colletChildren(record);
-    if (this.isRefreshing) return;
+  /** Answers whether the location's goods were read; only then is the location accepted. */
+  handleLocationDetail(lcCode: string, record: R | null): boolean {
+    const readable = this.colletChildren(record);
+    if (this.isRefreshing) return record !== null && readable;
     const form = this.formInstance;
     form.resetFieldsExcept(['originalLocation']);
-    if (record === null) {
-      BeepUtils.error();
+    // A failed look-up has been heard already (the request, or the reply that could not be read).
+    if (record === null || !readable) {
       form.selectFieldText('originalLocation');
-      return;
+      return false;
     }
     this.lcCode = lcCode;
     this.delegate.setCurrent(this);
     BeepUtils.success();
     form.resetStatus({ dataIndexList: ['originalLocation'] });
     form.setFieldsDisable(['originalLocation']);
+    return true;
   }
 
   private refuseProduct(dataIndex: string, message: string): void {
@@ -73,6 +79,7 @@ export abstract class MovingBySkuCommon<R, S> {
     const form = this.formInstance;
     // Whatever was chosen before never travels with this product.
     this.currentChild = null;
+    this.sku = null;
     form.resetFields({ dataIndexList: ['originalQuantity'] });
     this.isRefreshing = true;
     let reread: boolean;
@@ -82,7 +89,6 @@ export abstract class MovingBySkuCommon<R, S> {
       this.isRefreshing = false;
     }
     if (!reread) {
-      BeepUtils.error();
       form.selectFieldText(dataIndex);
       return;
     }
@@ -99,6 +105,7 @@ export abstract class MovingBySkuCommon<R, S> {
     const child: LocationChildModel<S> = chosen;
     if (child.isLocked) return this.refuseProduct(dataIndex, trParams('Sykwpcsdwfcz', { params1: value, params2: this.lcCode }));
     this.currentChild = child;
+    this.sku = value;
     BeepUtils.success();
     form.setFieldsValue({ originalQuantity: child.quantity, movingQuantity: '', newLocation: '' });
     form.changeFormItemFocus('movingQuantity');
@@ -123,6 +130,7 @@ export abstract class MovingBySkuCommon<R, S> {
     form.resetFields();
     form.resetStatus();
     this.currentChild = null;
+    this.sku = null;
     this.locationChildren.clear();
     form.setFieldsDisable(['originalLocation'], { isDisable: false });
     form.changeFormItemFocus('originalLocation');
@@ -137,8 +145,7 @@ export class PhpMovingLocationDelegate extends MovingBySkuCommon<PhpLocationDeta
   async queryLocationDetail(lcCode: string): Promise<boolean> {
     const reply = await this.service.phpBySkuQueryLocationDetail({ lcCode, warehouseId: warehouseId() }, this.delegate.noNeedRequestForFba);
     if (reply === true) return true;
-    this.handleLocationDetail(lcCode, reply);
-    return reply !== null;
+    return this.handleLocationDetail(lcCode, reply);
   }
 
   colletLocationChildren(record: PhpLocationDetailModel | null): LocationChildModel<PhpSkuModel>[] {
@@ -151,7 +158,7 @@ export class PhpMovingLocationDelegate extends MovingBySkuCommon<PhpLocationDeta
     const body = {
       operationType: 2,
       warehouseId: warehouseId(),
-      productCodeArr: [{ productCode: data.sku, quantity: data.movingQuantity, lcCode: this.lcCode, lcCodeNew: data.newLocation, productId: this.currentChild?.source.productId ?? null }],
+      productCodeArr: [{ productCode: this.sku, quantity: data.movingQuantity, lcCode: this.lcCode, lcCodeNew: data.newLocation, productId: this.currentChild?.source.productId ?? null }],
     };
     return (await this.service.phpConfirmMoving(body)) === null ? null : true;
   }
@@ -179,7 +186,7 @@ export class FbaMovingLocationDelegate extends MovingBySkuCommon<LocationInfoMod
     const body = {
       newPositionCode: data.newLocation,
       oldPositionCode: this.lcCode,
-      sku: data.sku,
+      sku: this.sku,
       transferNum: data.movingQuantity,
       warehouseId: warehouseId(),
       boxMarkDetail: child?.type === 'boxMark' ? child.source : null,
@@ -233,6 +240,8 @@ export class MovingBySkuDelegate {
   async confirmMoving(): Promise<void> {
     if (!this.current) {
       this.form.validateForm({ showError: true });
+      // Nothing can move before a location is accepted: that is the next scan.
+      this.form.selectFieldText('originalLocation');
       return;
     }
     if ((await this.current.confirmMoving()) !== true) return;
