@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { InSheetContext } from '../base/in_sheet_context';
 import { onBeforeStackReset } from './app_navigator';
-import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
+import { focusOwner, registerOverlaySource, restoreFocusAfterOverlay, typeAhead, type FocusBeforeOverlay } from '../base/keyboard_binding';
 import { pushBackHandler } from './back_button';
 import { keyboardInset } from './keyboard_inset';
 
@@ -38,6 +38,8 @@ class SheetStore {
   }
   open(render: SheetEntry['render'], opts: SheetOptions): SheetRoute {
     const id = this.nextId++;
+    // Scans held for the screen behind are not for the sheet.
+    typeAhead.drop();
     const done = new Promise<void>((resolve) => {
       this.sheets = [...this.sheets, { id, render, opts, resolve, focusBefore: focusOwner.captureBeforeOverlay() }];
     });
@@ -57,6 +59,7 @@ class SheetStore {
 }
 
 export const sheetStore = new SheetStore();
+registerOverlaySource(() => sheetStore.sheets.length > 0);
 // A reset leaves no sheet, dialog or picker over the new stack.
 onBeforeStackReset(() => sheetStore.closeAll());
 
