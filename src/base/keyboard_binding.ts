@@ -250,7 +250,7 @@ class FocusOwner {
    */
   restoreAfterOverlay(before: FocusBeforeOverlay): void {
     const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
+    if (active && active !== document.body && active !== holdField && active.isConnected) return;
     if (before.scanField?.isConnected) this.remember(before.scanField);
     const prev = before.active;
     if (prev && prev.isConnected && !isKeyboardField(prev) && this.isOnTop(prev) && prev.getClientRects().length > 0) {

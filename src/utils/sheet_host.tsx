@@ -30,6 +30,8 @@ interface SheetEntry {
   focusBefore: FocusBeforeOverlay;
 }
 
+const routeIds = new WeakMap<SheetRoute, number>();
+
 class SheetStore {
   sheets: SheetEntry[] = [];
   private nextId = 1;
@@ -43,7 +45,13 @@ class SheetStore {
     const done = new Promise<void>((resolve) => {
       this.sheets = [...this.sheets, { id, render, opts, resolve, focusBefore: focusOwner.captureBeforeOverlay() }];
     });
-    return Object.assign(done, { close: () => this.close(id) });
+    const route = Object.assign(done, { close: () => this.close(id) });
+    routeIds.set(route, id);
+    return route;
+  }
+  isOpen(route: SheetRoute): boolean {
+    const id = routeIds.get(route);
+    return id !== undefined && this.sheets.some((s) => s.id === id);
   }
   close(id: number, dismissed = false): void {
     const s = this.sheets.find((x) => x.id === id);
@@ -69,6 +77,11 @@ onBeforeStackReset(() => sheetStore.closeAll());
  */
 export function openBottomSheet(render: (close: () => void) => ReactNode, opts: SheetOptions = {}): SheetRoute {
   return sheetStore.open(render, opts);
+}
+
+/** Whether the sheet is still up (it closes at once; its promise settles a moment later). */
+export function sheetIsOpen(route: SheetRoute): boolean {
+  return sheetStore.isOpen(route);
 }
 
 export interface SheetScope {
