@@ -1,7 +1,7 @@
 import { BaseRequestClient, isUntyped } from '../network/base_request_client';
 import { ServiceType } from '../network/service_type';
 import type { BaseResponse } from '../network/base_response';
-import { BaseListResponse } from '../network/base_list_response';
+import type { BaseListResponse } from '../network/base_list_response';
 import { ModelFactory } from '../network/model_factory';
 import { isJsonMap } from '../utils/json_reader';
 import { ToastUtils } from '../utils/toast_utils';
@@ -13,6 +13,8 @@ export interface ServicePostOptions {
   beep?: boolean;
   hideErrorToast?: boolean;
   showSuccess?: boolean;
+  /** Every failure is heard, a time-out and an HTTP error included (see PostOptions). */
+  beepOnFailure?: boolean;
   type?: ServiceType;
   onBaseResponse?: (r: BaseResponse<unknown> | null) => void;
 }
@@ -40,7 +42,7 @@ export abstract class BaseService {
 
   async postRequest<T>(path: string, params: Params, typeName: string = 'dynamic', opts: ServicePostOptions = {}): Promise<T | null> {
     const { showLoading = true, beep = false, hideErrorToast = false, showSuccess = false } = opts;
-    const r = await this.client.postRequest<T>(path, params, opts.type ?? this.initServiceType(), showLoading, { beep, hideErrorToast, typeName });
+    const r = await this.client.postRequest<T>(path, params, opts.type ?? this.initServiceType(), showLoading, { beep, hideErrorToast, typeName, beepOnFailure: opts.beepOnFailure });
     opts.onBaseResponse?.(r as BaseResponse<unknown> | null);
     if (!r || r.success !== true) return null;
     if (showSuccess) ToastUtils.showSuccess(r.message ?? '');
@@ -49,25 +51,26 @@ export abstract class BaseService {
   }
 
   /** GET always goes to the FBA server. */
-  async getRequest<T>(path: string, params: Params, typeName: string = 'dynamic'): Promise<T | null> {
-    const r = await this.client.getRequest<T>(path, params, ServiceType.fba, { typeName });
+  async getRequest<T>(path: string, params: Params, typeName: string = 'dynamic', opts: { beepOnFailure?: boolean } = {}): Promise<T | null> {
+    const r = await this.client.getRequest<T>(path, params, ServiceType.fba, { typeName, beepOnFailure: opts.beepOnFailure });
     if (!r || r.success !== true) return null;
     if (r.result !== null && r.result !== undefined) return r.result;
     return isUntyped(typeName) ? (true as T) : null;
   }
 
-  async postRequestList<T>(path: string, params: Params, typeName: string, opts: { beep?: boolean; showSuccess?: boolean; type?: ServiceType } = {}): Promise<T[] | null> {
+  async postRequestList<T>(path: string, params: Params, typeName: string, opts: { beep?: boolean; showSuccess?: boolean; beepOnFailure?: boolean; type?: ServiceType } = {}): Promise<T[] | null> {
     const beep = opts.beep ?? false;
-    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), true, { beep, successBeep: false, typeName: 'dynamic' });
+    const errorBeep = beep || opts.beepOnFailure === true;
+    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), true, { beep, successBeep: false, typeName: 'dynamic', beepOnFailure: opts.beepOnFailure });
     if (!r || r.success !== true) return null;
     let list: T[];
     if (r.result === null || r.result === undefined) list = [];
-    else if (!Array.isArray(r.result)) return this.unreadableList(beep, 'result is not a list');
+    else if (!Array.isArray(r.result)) return this.unreadableList(errorBeep, 'result is not a list');
     else {
       try {
         list = this.readList<T>(r.result, typeName);
       } catch (e) {
-        return this.unreadableList(beep, e);
+        return this.unreadableList(errorBeep, e);
       }
     }
     this.accepted(beep, opts.showSuccess === true, r.message);
@@ -99,16 +102,17 @@ export abstract class BaseService {
     }
   }
 
-  async postRequestPaginationList<T>(path: string, params: Params, typeName: string, opts: { showLoading?: boolean; beep?: boolean; type?: ServiceType } = {}): Promise<BaseListResponse<T> | null> {
+  async postRequestPaginationList<T>(path: string, params: Params, typeName: string, opts: { showLoading?: boolean; beep?: boolean; beepOnFailure?: boolean; type?: ServiceType } = {}): Promise<BaseListResponse<T> | null> {
     const beep = opts.beep ?? false;
-    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), opts.showLoading ?? true, { beep, successBeep: false, typeName: 'dynamic' });
+    const errorBeep = beep || opts.beepOnFailure === true;
+    const r = await this.client.postRequest<unknown>(path, params, opts.type ?? this.initServiceType(), opts.showLoading ?? true, { beep, successBeep: false, typeName: 'dynamic', beepOnFailure: opts.beepOnFailure });
     if (!r || r.success !== true) return null;
-    if (!isJsonMap(r.result)) return this.unreadableList(beep, 'result is not a page');
+    if (!isJsonMap(r.result)) return this.unreadableList(errorBeep, 'result is not a page');
     let page: BaseListResponse<T>;
     try {
-      page = BaseListResponse.fromJson<T>(r.result, typeName);
+      page = ModelFactory.listPage<T>(r.result, typeName);
     } catch (e) {
-      return this.unreadableList(beep, e);
+      return this.unreadableList(errorBeep, e);
     }
     this.accepted(beep, false, r.message);
     return page;
@@ -119,7 +123,7 @@ export abstract class BaseService {
     if (!r || r.success !== true) return null;
     if (!isJsonMap(r.result)) return this.unreadableList(false, 'result is not a page');
     try {
-      return BaseListResponse.fromJson<T>(r.result, typeName);
+      return ModelFactory.listPage<T>(r.result, typeName);
     } catch (e) {
       return this.unreadableList(false, e);
     }

@@ -1,5 +1,4 @@
 import { asMap, optBool, optInt, optString } from '../utils/json_reader';
-import { ModelFactory } from './model_factory';
 
 /** One page of a paged list. */
 export class BaseListResponse<T = unknown> {
@@ -18,7 +17,8 @@ export class BaseListResponse<T = unknown> {
     return r;
   }
 
-  static fromJson<T>(json: unknown, typeString: string): BaseListResponse<T> {
+  /** `readRecord` builds one record; the model factory hands in its reader for the record type. */
+  static fromJson<T>(json: unknown, readRecord: (json: unknown) => T | null): BaseListResponse<T> {
     const r = new BaseListResponse<T>();
     // A page that is not an object is unreadable, not an empty page.
     const m = asMap(json, 'list page');
@@ -28,7 +28,7 @@ export class BaseListResponse<T = unknown> {
     r.pages = optInt(m, 'pages');
     if (Array.isArray(m.records)) {
       for (const el of m.records) {
-        const built = ModelFactory.generateModel<T>(el, typeString);
+        const built = readRecord(el);
         if (built === null || built === undefined) throw new TypeError('a list record is null');
         r.records.push(built);
       }

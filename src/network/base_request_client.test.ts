@@ -114,6 +114,33 @@ describe('transport failures', () => {
   });
 });
 
+describe('a request that must be heard when it fails (beepOnFailure)', () => {
+  type Case = { name: string; reply: Reply | 'refused'; sounds: string[] };
+  const cases: Case[] = [
+    { name: 'a refusal', reply: { body: { success: false, code: 40001, message: 'no' } }, sounds: ['error'] },
+    { name: 'HTTP 500', reply: { status: 500, body: {} }, sounds: ['error'] },
+    { name: 'a hung server past the time-out', reply: { hang: true }, sounds: ['error'] },
+    { name: 'a lost login (1003)', reply: { body: { success: false, code: 1003, message: 'expired' } }, sounds: ['error'] },
+    { name: 'a body that is not JSON', reply: { raw: '<html>' }, sounds: ['error'] },
+    { name: 'the connection refused', reply: 'refused', sounds: ['error'] },
+    { name: '10111 stays silent', reply: { body: { success: false, code: 10111 } }, sounds: [] },
+    { name: 'a success plays no sound of its own', reply: { body: { success: true, result: {} } }, sounds: [] },
+  ];
+  const send = async (get: boolean) =>
+    get ? client().getRequest('/op', null, ServiceType.wms, { beepOnFailure: true }) : client().postRequest('/op', {}, ServiceType.wms, true, { beepOnFailure: true });
+
+  for (const method of ['POST', 'GET'] as const) {
+    it.each(cases)(`${method}: $name`, async (c) => {
+      BaseRequestClient.resetForTests({ timeoutMs: 200 });
+      if (c.reply === 'refused') setAppConfig({ wmsServerUrl: await closedPortUrl() });
+      else t.server.on('/wms/op', c.reply);
+      await send(method === 'GET');
+      expect(sounds()).toEqual(c.sounds);
+      expect(overlayStore.loadingCount).toBe(0);
+    });
+  }
+});
+
 describe('GET replies', () => {
   const cases: { name: string; reply: Reply; success: boolean | null; toast: string | null }[] = [
     { name: 'HTTP 201 is read normally', reply: { status: 201, body: { success: true, result: { a: 1 } } }, success: true, toast: null },

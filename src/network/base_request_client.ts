@@ -27,6 +27,13 @@ export interface PostOptions {
   successBeep?: boolean;
   /** Name of the wanted result type for the model factory ("dynamic" = raw JSON). */
   typeName?: string;
+  /**
+   * Every failure plays the error sound: besides a refusal or an unreadable reply (which
+   * `beep` sounds), a time-out, an HTTP error, a lost login or an unset server address.
+   * For steps the worker must hear fail (a booking lost to a time-out looks booked).
+   * Code 10111 stays silent.
+   */
+  beepOnFailure?: boolean;
 }
 
 /** Whether the wanted result type is the raw JSON value. */
@@ -173,6 +180,12 @@ export class BaseRequestClient {
     return r;
   }
 
+  private transportFailure<T>(e: unknown, beep: boolean): BaseResponse<T> {
+    const r = dioError<T>(e);
+    if (beep) BeepUtils.error();
+    return r;
+  }
+
   /** A reply the readers cannot take: reported like any failure, never a silent null. */
   private malformed(beep: boolean, e: unknown): null {
     console.error('reply could not be read', e);
@@ -186,7 +199,9 @@ export class BaseRequestClient {
   }
 
   private async post<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, showLoading: boolean, opts: PostOptions): Promise<BaseResponse<T> | null> {
-    const { beep = false, hideErrorToast = false, typeName = 'dynamic', successBeep = beep } = opts;
+    const { hideErrorToast = false, typeName = 'dynamic', successBeep = opts.beep ?? false, beepOnFailure = false } = opts;
+    // From here on `beep` is the error sound; the success sound is `successBeep`.
+    const beep = (opts.beep ?? false) || beepOnFailure;
     let overlay = showLoading;
     const ticket = showLoading ? LoadingUtils.show() : undefined;
     const closeOverlay = () => {
@@ -207,7 +222,7 @@ export class BaseRequestClient {
         res = await this.http.post(path, params ?? {}, { baseURL, responseType: 'json', timeout: this.timeoutMs });
       } catch (e) {
         closeOverlay();
-        if (axios.isAxiosError(e)) return dioError<T>(e);
+        if (axios.isAxiosError(e)) return this.transportFailure<T>(e, beepOnFailure);
         return this.malformed(beep, e);
       }
       closeOverlay();
@@ -237,12 +252,13 @@ export class BaseRequestClient {
     }
   }
 
-  async getRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string } = {}): Promise<BaseResponse<T> | null> {
+  async getRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string; beepOnFailure?: boolean } = {}): Promise<BaseResponse<T> | null> {
     return failedDropsHeldScans(this.get<T>(path, params, serviceType, opts));
   }
 
-  private async get<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string }): Promise<BaseResponse<T> | null> {
+  private async get<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string; beepOnFailure?: boolean }): Promise<BaseResponse<T> | null> {
     const typeName = opts.typeName ?? 'dynamic';
+    const beep = opts.beepOnFailure ?? false;
     const ticket = LoadingUtils.show();
     let overlay = true;
     const closeOverlay = () => {
@@ -251,7 +267,10 @@ export class BaseRequestClient {
     };
     try {
       const baseURL = this.baseUrlFor(serviceType);
-      if (baseURL === null) return this.unconfigured<T>();
+      if (baseURL === null) {
+        if (beep) BeepUtils.error();
+        return this.unconfigured<T>();
+      }
       let res;
       try {
         const idRead = this.deviceIdRead();
@@ -259,22 +278,23 @@ export class BaseRequestClient {
         res = await this.http.get(path, { baseURL, params: params ?? undefined, responseType: 'json', timeout: this.timeoutMs });
       } catch (e) {
         closeOverlay();
-        if (axios.isAxiosError(e)) return dioError<T>(e);
-        return this.malformed(false, e);
+        if (axios.isAxiosError(e)) return this.transportFailure<T>(e, beep);
+        return this.malformed(beep, e);
       }
       closeOverlay();
       let r: BaseResponse<T>;
       try {
         r = BaseResponse.fromJson<T>(res.data, typeName);
       } catch (e) {
-        return this.malformed(false, e);
+        return this.malformed(beep, e);
       }
       if (r.success === true) {
-        if (r.result === null && !isUntyped(typeName)) return this.malformed(false, 'success without a result');
+        if (r.result === null && !isUntyped(typeName)) return this.malformed(beep, 'success without a result');
         return r;
       }
       if (r.code === 10111) return null;
       if (r.message !== null) ToastUtils.show(r.message);
+      if (beep) BeepUtils.error();
       return r;
     } finally {
       closeOverlay();

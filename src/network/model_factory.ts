@@ -19,6 +19,11 @@ export const ModelFactory = {
     return readers.has(name);
   },
 
+  /** A paged list whose records are of the named type. */
+  listPage<T>(json: unknown, recordType: string): BaseListResponse<T> {
+    return BaseListResponse.fromJson<T>(json, (el) => ModelFactory.generateModel<T>(el, recordType));
+  },
+
   generateModel<T>(json: unknown, typeString: string): T | null {
     const name = typeString.trim().replace(/\?$/, '');
     if (json === null || json === undefined) return null;
@@ -30,7 +35,7 @@ export const ModelFactory = {
     if (name === 'BaseScrollListResponse') return BaseScrollListResponse.fromJson(json) as T;
     if (name.startsWith('BaseListResponse')) {
       const record = name.replaceAll('BaseListResponse<', '').replaceAll('>', '').replaceAll('?', '');
-      return BaseListResponse.fromJson(json, record) as T;
+      return ModelFactory.listPage(json, record) as T;
     }
     const reader = readers.get(name);
     if (reader) return reader(asMap(json, name)) as T;

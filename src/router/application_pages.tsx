@@ -1,8 +1,9 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Route } from 'react-router-dom';
 import { LoginPage } from '../pages/login/login_page';
 import { UnknownRoutePage } from './unknown_route_page';
 import { lazyPage } from './lazy_page';
+import type { RouteEntry } from './route_entry';
 import { receivingPages } from './pages_receiving';
 import { putawayPages } from './pages_putaway';
 import { returnReceivePages } from './pages_return_receive';
@@ -11,11 +12,6 @@ import { dispatchPages } from './pages_dispatch';
 import { stockPages } from './pages_stock';
 import { fbaTransferPages } from './pages_fba_transfer';
 import { fbaReturnPages } from './pages_fba_return';
-
-export interface RouteEntry {
-  name: string;
-  page: ComponentType;
-}
 
 export const ApplicationPages = {
   /** Every route of the app; each page class stands under one name only. */

@@ -1,4 +1,4 @@
-import type { RouteEntry } from './application_pages';
+import type { RouteEntry } from './route_entry';
 import { lazyPage } from './lazy_page';
 
 // Routes of this flow; pages load lazily.

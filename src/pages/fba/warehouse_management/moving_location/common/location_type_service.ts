@@ -1,5 +1,4 @@
 import type { BaseService } from '../../../../../base/base_service';
-import type { BaseResponse } from '../../../../../network/base_response';
 import { ServiceType } from '../../../../../network/service_type';
 import { tr } from '../../../../../res/string_res/str_res';
 import { BeepUtils } from '../../../../../utils/beep_utils';
@@ -42,23 +41,12 @@ export async function queryLocationDetail(service: BaseService, query: Body): Pr
 }
 
 /**
- * Saves a move; none when it failed, with the message shown and the error sound played.
- * The request layer sounds the server's refusals only: a move lost to a time-out must be
- * heard too, or the worker walks off believing the stock moved. Where the layer has
- * sounded already, the one player restarts the same sound.
+ * Saves a move; none when it failed, with the message shown and the error sound played:
+ * a move lost to a time-out must be heard too, or the worker walks off believing the
+ * stock moved.
  */
-export async function postMove(service: BaseService, path: string, body: Body, type?: ServiceType): Promise<unknown> {
-  let envelope: BaseResponse<unknown> | null = null;
-  const r = await service.postRequest<unknown>(path, body, 'dynamic', {
-    beep: true,
-    type,
-    onBaseResponse: (e) => {
-      envelope = e;
-    },
-  });
-  // No envelope: code 10111 (silent, as everywhere) or an unreadable reply (sounded by the layer).
-  if (r === null && (envelope as BaseResponse<unknown> | null)?.success === false) BeepUtils.error();
-  return r;
+export function postMove(service: BaseService, path: string, body: Body, type?: ServiceType): Promise<unknown> {
+  return service.postRequest<unknown>(path, body, 'dynamic', { beep: true, beepOnFailure: true, type });
 }
 
 /** A move saved on the WMS server; none when it failed (the message and error sound were given). */

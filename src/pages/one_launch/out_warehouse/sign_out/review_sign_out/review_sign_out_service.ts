@@ -1,5 +1,6 @@
 import { BaseOneLaunchService } from '../../../base/base_one_launch_service';
-import { BaseListResponse } from '../../../../../network/base_list_response';
+import { ModelFactory } from '../../../../../network/model_factory';
+import type { BaseListResponse } from '../../../../../network/base_list_response';
 import { isJsonMap } from '../../../../../utils/json_reader';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { BeepUtils } from '../../../../../utils/beep_utils';
@@ -22,7 +23,7 @@ export class ReviewSignOutService extends BaseOneLaunchService {
     if (raw === null) return null;
     try {
       if (!isJsonMap(raw)) throw new TypeError('the order answer is not an object');
-      const page = BaseListResponse.fromJson<ReviewSignOutItem>(raw, 'ReviewSignOutItem');
+      const page = ModelFactory.listPage<ReviewSignOutItem>(raw, 'ReviewSignOutItem');
       const headers = Array.isArray(page.extendInfo) ? page.extendInfo.map((e) => ReviewSignOutExtendModel.fromMap(e)) : [];
       return { page, headers };
     } catch (e) {

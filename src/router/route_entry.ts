@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+/** One named route and the page it opens. */
+export interface RouteEntry {
+  name: string;
+  page: ComponentType;
+}
