@@ -220,7 +220,7 @@ class FocusOwner {
    */
   fixFocus(): void {
     // A scan being held keeps its field until the screen is ready for it.
-    if (this.topFieldFocused() || (document.activeElement === holdField && isHolding())) return;
+    if (this.topFieldFocused() || (document.activeElement === holdField && typeAhead.holding)) return;
     const target = this.scanTarget();
     if (target) this.focusForScan(target);
   }
@@ -570,15 +570,6 @@ class TypeAhead {
 
 export const typeAhead = new TypeAhead();
 
-function isHolding(): boolean {
-  return typeAhead.holding;
-}
-
-/** Whether the element is a text field the worker types into with the soft keyboard. */
-function isKeyboardTyping(el: Element | null): boolean {
-  return isKeyboardField(el);
-}
-
 /**
  * A scan while a dialog, question or sheet is open belongs to it: into its own scanner
  * field when it has one, else refused with the error sound. Never into the screen behind.
@@ -626,7 +617,7 @@ const onKeyDown = (e: KeyboardEvent) => {
   if (overlay !== null) return guardOverlay(e, overlay);
   if (typeAhead.holding) {
     // The soft keyboard's own typing is the worker's, not the scanner's.
-    if (isKeyboardTyping(active)) return;
+    if (isKeyboardField(active)) return;
     // A focus step took the focus in the middle of a held scan: it still ends in the hold field.
     if (enter) return holdField !== null && holdField.value !== '' ? typeAhead.onHoldEnter(e) : undefined;
     return typeAhead.catchScan();
