@@ -123,6 +123,8 @@ test.describe('putaway by SKU', () => {
     await dialog(page).getByTestId('dialog-confirm').click();
     await expect(field(page, 'productSku')).toBeFocused();
 
+    // Tapped first, as the worker does: the tap wins over the focus step still waiting.
+    await field(page, 'quantity').click();
     await field(page, 'quantity').fill('9');
     await field(page, 'productSku').click();
     await expect(dialog(page)).toContainText('上架数量不能超过待上架数量');

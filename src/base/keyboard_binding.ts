@@ -350,7 +350,8 @@ function createHoldField(): HTMLInputElement {
   el.tabIndex = -1;
   el.dataset.typeahead = '';
   el.setAttribute('aria-hidden', 'true');
-  el.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;padding:0;border:0;margin:0;opacity:0;pointer-events:none;';
+  // Clipped rather than transparent or hidden: it stays a live field the focus can enter.
+  el.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;padding:0;border:0;margin:0;clip-path:inset(50%);color:transparent;background:transparent;caret-color:transparent;pointer-events:none;';
   return el;
 }
 
