@@ -99,14 +99,17 @@ test.describe('review check-out', () => {
     await expect(field(page, 'sku')).toBeFocused();
     await scan(page, 'sku', '6901000000028');
     await expect(field(page, 'sku')).toBeFocused();
-    // The last unit's answer is held back; the worker scans it again meanwhile.
+    // The last unit's answer is held back; the worker scans it again meanwhile. That scan
+    // waits for the answer, which completes the order and checks it out: it then belongs
+    // to the order field, where it is no parcel.
     await backend.override({ path: '/wms/app/ship/check-out/scan-review', mode: 'delay', delayMs: 800, times: 1 });
     await page.keyboard.type('6901000000011');
     await page.keyboard.press('Enter');
     await page.keyboard.type('6901000000011');
     await page.keyboard.press('Enter');
+    await expect.poll(async () => (await bodies(backend, '/scan-tracking-number-hx')).length).toBe(2);
     await expect(field(page, 'orderCode')).toBeFocused({ timeout: 10_000 });
-    await expect.poll(async () => (await bodies(backend, '/scan-review')).length).toBe(4);
+    expect(await bodies(backend, '/scan-review')).toHaveLength(3);
     expect(await bodies(backend, '/push-check-out-directly-hx')).toHaveLength(1);
   });
 

@@ -123,7 +123,7 @@ test.describe('putaway by SKU', () => {
     await dialog(page).getByTestId('dialog-confirm').click();
     await expect(field(page, 'productSku')).toBeFocused();
 
-    // Tapped first, as the worker does: a bare fill would race the focus going back to the product.
+    // Tapped first, as the worker does: the tap wins over the focus step still waiting.
     await field(page, 'quantity').click();
     await field(page, 'quantity').fill('9');
     await field(page, 'productSku').click();

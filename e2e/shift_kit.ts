@@ -88,3 +88,19 @@ export const FIVE = ['6901000000011', '6901000000028', '6901000000011', '6901000
 
 export const measureConfirm = (page: Page) => sheet(page).locator('.bottom-action-right');
 
+
+/** Long enough that the next scan is typed while the look-up is still out. */
+export const LOOKUP_DELAY_MS = 1_200;
+
+/**
+ * The document scanned, and the next codes at once, while its look-up (`lookup`, held
+ * back by the demo back end; each of them when the screen asks more than one) is still
+ * out: nothing waits for the screen in between.
+ */
+export async function scanAhead(page: Page, backend: Backend, lookup: string | string[], codes: string[]): Promise<void> {
+  for (const path of typeof lookup === 'string' ? [lookup] : lookup) await backend.override({ path, mode: 'delay', delayMs: LOOKUP_DELAY_MS, times: 1 });
+  for (const code of codes) {
+    await page.keyboard.type(code);
+    await page.keyboard.press('Enter');
+  }
+}

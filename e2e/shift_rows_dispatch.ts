@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, openSignOut, readyForScan, scan, type Backend } from './fixtures';
-import { FIVE, WMS, bottomRight, burst, field, focusedField, linePart, measureConfirm, sheet, sheetField, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { openMenu, openSignOut, readyForScan, scan, type Backend, sounds } from './fixtures';
+import { FIVE, WMS, bottomRight, burst, field, focusedField, linePart, measureConfirm, sheet, sheetField, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // Pack review and the three sign-outs.
 
@@ -205,7 +205,37 @@ export const BURSTS: BurstCase[] = [
 ];
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+export const SCAN_AHEAD: Journey[] = [
+  {
+    name: 'pack review: a unit right after the order counts on it',
+    async run(page, backend) {
+      await openMenu(page, '复核打包');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      const lookups = [`${WMS}/picking/order-pack-review-new`, `${WMS}/picking/order-pack-review`];
+      await scanAhead(page, backend, lookups, ['SO20240101', '6901000000011']);
+      await expect(field(page, 'reviewCount')).toHaveValue('1');
+      await expect(linePart(page, '1/1')).toBeVisible();
+      await expect(field(page, 'orderCode')).toHaveValue('SO20240101');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      for (const path of lookups) for (const r of await backend.requests(path)) expect(JSON.stringify(r.body)).not.toContain('6901000000011');
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+  {
+    name: 'review check-out: a unit right after the parcel is sent for it',
+    async run(page, backend) {
+      await openSignOut(page, '复核签出');
+      await expect.poll(() => focusedField(page)).toBe('orderCode');
+      const lookup = `${WMS}/check-out/scan-tracking-number-hx`;
+      await scanAhead(page, backend, lookup, ['TN2001', '6901000000011']);
+      await expect.poll(async () => (await backend.requests(`${WMS}/check-out/scan-review`)).map((r) => (r.body as { productBarcode: unknown }).productBarcode)).toEqual(['6901000000011']);
+      await expect(field(page, 'orderCode')).toHaveValue('TN2001');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      expect(await backend.requests(lookup)).toHaveLength(1);
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+];
 
 const REVIEW_UNIT = `${WMS}/check-out/scan-review`;
 const REVIEW_OUT = `${WMS}/check-out/push-check-out-directly-hx`;

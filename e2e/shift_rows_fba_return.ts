@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, readyForScan, scan, type Backend } from './fixtures';
-import { FBA, burst, field, focusedField, shown, toast, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { openMenu, readyForScan, scan, type Backend, sounds } from './fixtures';
+import { FBA, burst, field, focusedField, shown, toast, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
 // FBA returns: the receipt, both counting saves and the put-away.
@@ -148,7 +148,32 @@ export const BURSTS: BurstCase[] = [
 ];
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+export const SCAN_AHEAD: Journey[] = [
+  {
+    name: 'FBA return receipt: the tracking number right after the return is its tracking number',
+    async run(page, backend) {
+      await openMenu(page, 'FBA退件收货');
+      await expect.poll(() => focusedField(page)).toBe('returnNo');
+      const lookup = `${FBA}/return/inbound/customer/RT-PKG-001`;
+      await scanAhead(page, backend, lookup, ['RT-PKG-001', '1Z-RET-0009']);
+      await expect(field(page, 'customer')).toHaveValue('【C001】Acme Ltd');
+      await expect(field(page, 'trackingNumber')).toHaveValue('1Z-RET-0009');
+      await expect(field(page, 'returnNo')).toHaveValue('RT-PKG-001');
+      expect(await backend.requests(`${FBA}/return/inbound/customer/1Z-RET-0009`)).toHaveLength(0);
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+  {
+    name: 'FBA return scan counting: a unit scanned during the look-up of the one before is tallied after it',
+    async run(page, backend) {
+      await openCounting(page, 'scan');
+      await scanAhead(page, backend, `${FBA}/return/inbound/sku/search`, ['X00-KNOWN-1', 'X00-FIXED-1']);
+      await expect(tallies(page)).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(1)']);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+];
 
 const bodies = async (backend: Backend, path: string) => (await backend.requests(`${FBA}${path}`)).map((r) => r.body as Record<string, unknown>);
 const radio = (page: Page, dataIndex: string, label: string) => shown(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });

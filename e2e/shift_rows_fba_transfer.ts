@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan, type Backend } from './fixtures';
-import { FBA, field, focusedField, shown, toast, top, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { FBA, field, focusedField, shown, toast, top, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // The FBA transfer screens: receipt by box and by order, box putaway, outbound.
 
@@ -118,8 +118,59 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
   },
 ];
 
-// Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+// Scanned at once after the document, before its look-up has answered. Here the
+// document is all a scan fills: the next scan is the next document, asked after it.
+
+/** The look-ups of `path`, in the order the server got them, as their bodies' or queries' text. */
+async function asked(backend: Backend, path: string): Promise<string[]> {
+  return (await backend.requests(path)).map((r) => JSON.stringify(r.body ?? r.query));
+}
+
+export const SCAN_AHEAD: Journey[] = [
+  {
+    name: 'FBA receiving by box: a second carton right after the first shows the second, each looked up once in order',
+    async run(page, backend) {
+      await openFbaReceive(page, '按箱收货');
+      const lookup = `${FBA}/transfer/receive/queryDetail`;
+      await scanAhead(page, backend, lookup, ['FBA18ABCDEFGU000008', 'FBA18ABCDEFGU000009']);
+      await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000009');
+      await expect(top(page).getByTestId('fba-receive-count')).toHaveText('7/10');
+      const sent = await asked(backend, lookup);
+      expect(sent).toHaveLength(2);
+      expect(sent[0]).toContain('U000008');
+      expect(sent[1]).toContain('U000009');
+    },
+  },
+  {
+    name: 'FBA box putaway: a second box right after the first shows the second',
+    async run(page, backend) {
+      await openMenu(page, 'FBA按箱上架');
+      await expect.poll(() => focusedField(page)).toBe('boxMark');
+      const lookup = `${FBA}/transfer/listing/queryDetail`;
+      await scanAhead(page, backend, lookup, ['BM-0002', 'FBA18ABCDEFGU000001']);
+      await expect(field(page, 'boxMark')).toHaveValue('FBA18ABCDEFGU000001');
+      await expect(field(page, 'canListingNum')).toHaveValue('1');
+      const sent = await asked(backend, lookup);
+      expect(sent).toHaveLength(2);
+      expect(sent[0]).toContain('BM-0002');
+    },
+  },
+  {
+    name: 'FBA outbound: a second order right after the first shows the second',
+    async run(page, backend) {
+      await openMenu(page, 'FBA出库扫描');
+      await expect.poll(() => focusedField(page)).toBe('code');
+      const lookup = `${FBA}/outbound/order/info`;
+      await scanAhead(page, backend, lookup, ['OUT-EXP-0001', 'OUT-TRK-0001']);
+      await expect(field(page, 'outNo')).toHaveValue('OUT-TRK-0001');
+      await expect(field(page, 'totalPallet')).toHaveValue('2');
+      const sent = await asked(backend, lookup);
+      expect(sent).toHaveLength(2);
+      expect(sent[0]).toContain('OUT-EXP-0001');
+      await expect.poll(() => focusedField(page)).toBe('code');
+    },
+  },
+];
 
 const RECEIPT = `${FBA}/transfer/receive/opt`;
 const LISTING = `${FBA}/transfer/listing/opt`;

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, readyForScan, scan, type Backend } from './fixtures';
-import { bottomRight, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { openMenu, readyForScan, scan, type Backend, sounds } from './fixtures';
+import { bottomRight, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // The three moves of the FBA warehouse management: by location, by SKU, by pallet. All
 // three book on the WMS server; none counts units per scan.
@@ -142,7 +142,29 @@ const skuMove = (productCode: string, quantity: string, lcCode: string) => ({
 });
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+const WMS_APP = '/wms/app';
+const LOCATION_INFO = `${WMS_APP}/common/warehouse/get-location-info`;
+
+export const SCAN_AHEAD: Journey[] = (
+  [
+    ['move by location: the new location right after the old one', '按库位', `${WMS_APP}/warehouse/inventory-batch/get-warehouse-location-goods`, ['A-01-02', 'C-03-01'], { totalQuantity: '3', newLocation: 'C-03-01' }],
+    ['move by SKU: the product right after the location', '按SKU', `${WMS_APP}/warehouse/inventory-batch/get-warehouse-location-sku-list`, ['A-01-02', 'LAMP-DESK'], { sku: 'LAMP-DESK', originalQuantity: '3' }],
+    ['move by pallet: the pallet right after the location', '按托盘', `${WMS_APP}/warehouse/inventory-batch/get-warehouse-pallet-sku-list`, ['A-01-01', 'PLT-0001'], { pallet: 'PLT-0001', productQuantity: '24' }],
+  ] as const
+).map(([name, tab, lookup, codes, shown]) => ({
+  name: `${name} is taken as what it is`,
+  async run(page, backend) {
+    await openMoves(page, tab);
+    await scanAhead(page, backend, [LOCATION_INFO, lookup], [...codes]);
+    await expect(field(page, 'originalLocation')).toHaveValue(codes[0]);
+    for (const [dataIndex, value] of Object.entries(shown)) await expect(field(page, dataIndex)).toHaveValue(value);
+    // The first location asked about is the one scanned first, the second code rode on it.
+    const [first] = await backend.requests(LOCATION_INFO);
+    expect(JSON.stringify(first.body)).toContain(codes[0]);
+    for (const r of await backend.requests(lookup)) expect((r.body as { lcCode?: string }).lcCode).toBe(codes[0]);
+    expect(await sounds(page)).not.toContain('error');
+  },
+}));
 
 // A typed entry (and Enter or a tap away), then a scan.
 export const TYPED_THEN_SCAN: Journey[] = [

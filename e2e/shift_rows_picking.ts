@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { login, openMenu, readyForScan, scan, type Backend } from './fixtures';
-import { WMS, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { login, openMenu, readyForScan, scan, type Backend, sounds } from './fixtures';
+import { WMS, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, LOOKUP_DELAY_MS } from './shift_kit';
 
 // Picking: a unit picked by order and by SKU list, the packing of a picked order, a unit
 // sorted into its basket, a problem order reported back.
@@ -187,7 +187,36 @@ export const BURSTS: BurstCase[] = [
 ];
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+
+/** A task opened from the list; while its lines load, the location and a unit are scanned at once. */
+function locationAndUnitDuringLoad(name: string, task: number, lookup: string, after: string): Journey {
+  return {
+    name,
+    async run(page, backend) {
+      await login(page);
+      await page.getByTestId('shortcuts').getByText('拣货任务').click();
+      const tasks = top(page).getByTestId('pick-task');
+      await expect(tasks.first()).toBeVisible();
+      await backend.override({ path: lookup, mode: 'delay', delayMs: LOOKUP_DELAY_MS, times: 1 });
+      await tasks.nth(task).click();
+      await expect(page.getByTestId('loading')).toHaveCount(1);
+      await scan(page, 'A-01-01');
+      await scan(page, 'TSHIRT-RED-M');
+      await expect(line(page)).toContainText(after);
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      await expect(field(page, 'scanQuantity')).toHaveValue('1');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      expect((await backend.requests(CHECK)).map((r) => (r.body as { scanQuantity: unknown }).scanQuantity)).toEqual([1]);
+      expect(await backend.requests(lookup)).toHaveLength(1);
+      expect(await sounds(page)).not.toContain('error');
+    },
+  };
+}
+
+export const SCAN_AHEAD: Journey[] = [
+  locationAndUnitDuringLoad('pick by order: the location and a unit scanned while the order loads', 0, `${WMS}/picking/picking-order-list`, '1/3'),
+  locationAndUnitDuringLoad('pick by SKU list: the location and a unit scanned while the list loads', 1, `${WMS}/picking/no-order-pack-detail`, '1/1'),
+];
 
 /** Totals the server was sent for the line, in order. */
 const totals = async (backend: Backend) => (await backend.requests(CHECK)).map((r) => (r.body as { scanQuantity: unknown }).scanQuantity);

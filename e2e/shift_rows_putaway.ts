@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { login, readyForScan, scan, sounds, type Backend } from './fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type Journey } from './shift_kit';
+import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type Journey, scanAhead } from './shift_kit';
 
 // Putaway by order, by SKU, by carton and by pallet: one booking request, four bodies.
 
@@ -251,7 +251,45 @@ export const BURSTS: BurstCase[] = [
 ];
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+const LOOKUP = (by: string) => `/wms/app/receiving/receiving/get-receiving-by-${by}`;
+
+/** The look-up was asked once: the code scanned after the document was not taken for one. */
+async function lookedUpOnce(page: Page, backend: Backend, path: string): Promise<void> {
+  expect(await backend.requests(path)).toHaveLength(1);
+  expect(await sounds(page)).not.toContain('error');
+}
+
+export const SCAN_AHEAD: Journey[] = [
+  {
+    name: 'putaway by order: a product right after the order counts on its line',
+    async run(page, backend) {
+      await openMode(page, '按单上架', 'receivingCode');
+      await scanAhead(page, backend, LOOKUP('code'), ['RK-PUT-001', '6901234500011']);
+      await expect(lines(page)).toHaveCount(3);
+      await expect(lines(page).nth(0)).toContainText('已扫/未扫:1/4');
+      await expect(field(page, 'receivingCode')).toHaveValue('RK-PUT-001');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await lookedUpOnce(page, backend, LOOKUP('code'));
+    },
+  },
+  ...(
+    [
+      ['putaway by SKU', '按SKU上架', 'productCode', 'sku', 'TSHIRT-RED-M', 'A-01-01', 'productSku'],
+      ['putaway by carton', '按箱上架', 'boxNo', 'box', 'BOX-PUT-001', 'A-01-01', 'lcCode'],
+      ['putaway by pallet', '按托盘上架', 'palletCode', 'pallet', 'PLT-PUT-001', 'B-02-01', 'lcCode'],
+    ] as const
+  ).map(([name, entry, first, by, doc, location, next]) => ({
+    name: `${name}: a location right after the ${first} is the location`,
+    async run(page: Page, backend: Backend) {
+      await openMode(page, entry, first);
+      await scanAhead(page, backend, LOOKUP(by), [doc, location]);
+      await expect(field(page, 'lcCode')).toHaveValue(location);
+      await expect(field(page, first)).toHaveValue(doc);
+      await expect.poll(() => focusedField(page)).toBe(next);
+      await lookedUpOnce(page, backend, LOOKUP(by));
+    },
+  })),
+];
 
 // A typed entry (and Enter or a tap away), then a scan.
 export const TYPED_THEN_SCAN: Journey[] = [

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { login, readyForScan, scan, sounds, type Backend } from './fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // Receiving by box and by order: the receipt books what was counted on the device.
 
@@ -230,7 +230,53 @@ export const BURSTS: BurstCase[] = [
 ];
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+const LOOKUP = '/wms/app/receiving/receiving/get-receiving-product-by-code';
+/** The receive entry's question which screen takes the number. */
+const ENTRY = '/fba/api/wsj/app/data/findData';
+
+/** Opens receiving `by`, scans the document and at once `codes` while `slow` is held back. */
+async function documentThenAtOnce(page: Page, backend: Backend, by: '按箱收货' | '按单收货', slow: string[], doc: string, codes: string[]): Promise<void> {
+  await login(page);
+  await page.getByTestId('shortcuts').getByText('收货', { exact: true }).click();
+  await page.getByTestId('picker').getByText(by).click();
+  await expect.poll(() => focusedField(page)).toBe('operationCode');
+  await scanAhead(page, backend, slow, [doc, ...codes]);
+}
+
+/** Each look-up asked for the document alone. */
+async function lookedUpOnly(backend: Backend, doc: string): Promise<void> {
+  const entry = await backend.requests(ENTRY);
+  expect(entry.map((r) => (r.body as { bizNo?: string }).bizNo)).toEqual([doc]);
+  expect((await backend.requests(LOOKUP)).map((r) => (r.body as { operationCode?: string }).operationCode)).toEqual([doc]);
+}
+
+export const SCAN_AHEAD: Journey[] = [
+  {
+    name: 'receiving by box: a product right after the box counts on the box',
+    async run(page, backend) {
+      // The entry's question is the slow one: the box's own look-up follows it.
+      await documentThenAtOnce(page, backend, '按箱收货', [ENTRY], 'BOX-001', ['MUG-WHITE']);
+      await expect(top(page).getByTestId('sku-item')).toHaveCount(3);
+      await expect(scanned(page, 'MUG-WHITE')).toHaveText('已扫/未扫:1/1');
+      await expect(field(page, 'operationCode')).toHaveValue('BOX-001');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await lookedUpOnly(backend, 'BOX-001');
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+  {
+    name: 'receiving by order: two products right after the order count on the order, in order',
+    async run(page, backend) {
+      await documentThenAtOnce(page, backend, '按单收货', [ENTRY, LOOKUP], 'RO-1001', ['6901234567801', 'TSHIRT-RED-M']);
+      await expect(top(page).getByTestId('sku-item')).toHaveCount(2);
+      await expect(scanned(page, 'TSHIRT-RED-M')).toHaveText('已扫/未扫:2/3');
+      await expect(field(page, 'operationCode')).toHaveValue('RO-1001');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      await lookedUpOnly(backend, 'RO-1001');
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+];
 
 // A typed entry (and Enter or a tap away), then a scan.
 export const TYPED_THEN_SCAN: Journey[] = [

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan, sounds, type Backend } from './fixtures';
 import { expectReady } from './stock_fixtures';
-import { FIVE, bottomRight, burst, field, focusedField, sheet, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { FIVE, bottomRight, burst, field, focusedField, scanAhead, sheet, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Return receiving: the receipt and the rejection of a return, and the claim for a
 // parcel the server knows no return for.
@@ -188,7 +188,27 @@ export const BURSTS: BurstCase[] = [
 ];
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+const LOOKUP = `${SPECIAL_ORDER}/get-execute-scan`;
+
+export const SCAN_AHEAD: Journey[] = [
+  {
+    name: 'return receiving: a product right after the return counts on it, and no claim is offered for it',
+    async run(page, backend) {
+      await openMenu(page, '退件收货');
+      await expect.poll(() => focusedField(page)).toBe('code');
+      await scanAhead(page, backend, LOOKUP, ['RT1001', MUG]);
+      await loadedReturn(page);
+      await expect(lines(page).nth(0)).toContainText('1/0');
+      await expect(field(page, 'code')).toHaveValue('RT1001');
+      await expect(top(page).getByTestId('create-claim')).toHaveCount(0);
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      const asked = await backend.requests(LOOKUP);
+      expect(asked).toHaveLength(1);
+      expect(JSON.stringify(asked[0].body)).toContain('RT1001');
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+];
 
 // A typed entry (and Enter or a tap away), then a scan.
 export const TYPED_THEN_SCAN: Journey[] = [

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, readyForScan, scan, type Backend } from './fixtures';
+import { openMenu, readyForScan, scan, type Backend, sounds } from './fixtures';
 import { dialog } from './stock_fixtures';
-import { bottomRight, burst, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { bottomRight, burst, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, LOOKUP_DELAY_MS, scanAhead } from './shift_kit';
 
 // Stock work: the stock-take count (each product scan saves at once) and its completion,
 // stock adjustment, product attributes.
@@ -196,7 +196,55 @@ async function attributes(page: Page, product: string, length: string): Promise<
 }
 
 // Scanned at once after the document, before its look-up has answered.
-export const SCAN_AHEAD: Journey[] = [];
+export const SCAN_AHEAD: Journey[] = [
+  {
+    name: 'stock-take counting: the location and a product scanned while the task loads count on it',
+    async run(page, backend) {
+      await openMenu(page, '盘点');
+      const detail = `${APP}/warehouse/take-stock/get-detail`;
+      await backend.override({ path: detail, mode: 'delay', delayMs: LOOKUP_DELAY_MS, times: 1 });
+      await top(page).getByTestId('list-item').filter({ hasText: 'TS20240001' }).click();
+      await expect(page.getByTestId('loading')).toHaveCount(1);
+      await scan(page, 'A-01-01');
+      await scan(page, 'MUG-WHITE');
+      await expect(lines(page).nth(0)).toContainText('1/3');
+      await expect(field(page, 'takeStockCount')).toHaveValue('1');
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      expect(await backend.requests(HOLD)).toHaveLength(1);
+      expect(await backend.requests(detail)).toHaveLength(1);
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+  {
+    name: 'stock adjustment: a product right after the location is the product',
+    async run(page, backend) {
+      await openMenu(page, '库存调整');
+      await expect.poll(() => focusedField(page)).toBe('lcCode');
+      const batches = `${APP}/inventory/inventory/get-adjust-batch-list`;
+      await scanAhead(page, backend, batches, ['A-01-01', 'CABLE-USBC-1M']);
+      await expect(field(page, 'ibQuantity')).toHaveValue('7');
+      await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
+      await expect(field(page, 'sku')).toHaveValue('CABLE-USBC-1M');
+      expect(await backend.requests(batches)).toHaveLength(1);
+      expect(await sounds(page)).not.toContain('error');
+    },
+  },
+  {
+    name: 'product attributes: a second product right after the first shows the second',
+    async run(page, backend) {
+      await openMenu(page, '商品属性');
+      await expect.poll(() => focusedField(page)).toBe('sku');
+      const attrs = `${APP}/receiving/receiving/get-product-attr`;
+      await scanAhead(page, backend, attrs, ['MUG-WHITE', 'CABLE-USBC-1M']);
+      await expect(field(page, 'sku')).toHaveValue('CABLE-USBC-1M');
+      await expect(field(page, 'productLength')).toHaveValue('12.5');
+      const asked = (await backend.requests(attrs)).map((r) => JSON.stringify(r.body));
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toContain('CABLE-USBC-1M');
+    },
+  },
+];
 
 // A typed entry (and Enter or a tap away), then a scan.
 export const TYPED_THEN_SCAN: Journey[] = [

@@ -6,6 +6,7 @@ import { BaseDataState } from './base_data_state';
 import type { BaseController } from './base_controller';
 import { routeArgs, type RouteArgs } from '../utils/app_navigator';
 import { tr } from '../res/string_res/str_res';
+import { typeAhead } from './keyboard_binding';
 
 /**
  * The state of a screen: creates its controller, receives the controller's actions,
@@ -21,6 +22,7 @@ export abstract class BasePageState<C extends BaseController<any, any> = BaseCon
   /** True when the page is shown inside a sheet (it then gets no route notifications). */
   inSheet = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  private scanHolds = new Set<() => void>();
   private disposed = false;
 
   constructor() {
@@ -120,6 +122,24 @@ export abstract class BasePageState<C extends BaseController<any, any> = BaseCon
     this.timers.add(t);
   }
 
+  /**
+   * A page timer whose step decides where the next scan goes (it starts the look-up of
+   * what the page was opened for): scans that arrive before it has run wait for it.
+   */
+  laterBeforeScans(ms: number, fn: () => void): void {
+    if (this.disposed) return;
+    const release = typeAhead.hold();
+    this.scanHolds.add(release);
+    this.later(ms, () => {
+      try {
+        fn();
+      } finally {
+        this.scanHolds.delete(release);
+        release();
+      }
+    });
+  }
+
   get isDisposed(): boolean {
     return this.disposed;
   }
@@ -128,5 +148,7 @@ export abstract class BasePageState<C extends BaseController<any, any> = BaseCon
     this.disposed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    for (const release of this.scanHolds) release();
+    this.scanHolds.clear();
   }
 }

@@ -4,6 +4,8 @@
 // stays closed through inputmode="none" unless the field asks for it; the focus and the
 // input connection stay intact, so the scanner's keystrokes and its Enter arrive.
 
+import { BeepUtils } from '../utils/beep_utils';
+
 type TextField = HTMLInputElement | HTMLTextAreaElement;
 
 /** The keyboard a field shows when it lets the soft keyboard through. */
@@ -69,7 +71,7 @@ export class InterceptKeyboardFocusNode {
   /** Focuses the field when it is on screen; nothing otherwise. */
   requestFocus(): void {
     const el = this.el;
-    if (el && el.isConnected) el.focus({ preventScroll: false });
+    if (el && el.isConnected && !focusMovesBlocked) el.focus({ preventScroll: false });
   }
 
   unfocus(): void {
@@ -83,7 +85,7 @@ const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'tel', 'url', 'email', '
 
 /** Whether keystrokes sent to this element are typed into it. */
 function isTypingTarget(el: Element | null): boolean {
-  if (!el) return false;
+  if (!el || el === holdField) return false;
   if (el instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(el.type) && !el.readOnly && !el.disabled;
   if (el instanceof HTMLTextAreaElement) return !el.readOnly && !el.disabled;
   if (el instanceof HTMLSelectElement) return true;
@@ -233,13 +235,14 @@ class FocusOwner {
    * scanner field does not start opening the soft keyboard after one resume.
    */
   fixFocus(): void {
-    if (this.topFieldFocused()) return;
+    // A scan being held keeps its field until the screen is ready for it.
+    if (this.topFieldFocused() || (document.activeElement === holdField && typeAhead.holding)) return;
     const target = this.scanTarget();
     if (target) this.focusForScan(target);
   }
 
   /** What comes next is a scan: the field selects its old text at once, so the scan replaces it. */
-  private focusForScan(target: TextField): void {
+  focusForScan(target: TextField): void {
     this.routing = true;
     try {
       target.focus({ preventScroll: true });
@@ -263,7 +266,7 @@ class FocusOwner {
    */
   restoreAfterOverlay(before: FocusBeforeOverlay): void {
     const active = document.activeElement;
-    if (active && active !== document.body && active.isConnected) return;
+    if (active && active !== document.body && active !== holdField && active.isConnected) return;
     if (before.scanField?.isConnected) this.remember(before.scanField);
     const prev = before.active;
     if (prev && prev.isConnected && !isKeyboardField(prev) && this.isOnTop(prev) && prev.getClientRects().length > 0) {
@@ -291,6 +294,8 @@ export const focusOwner = new FocusOwner();
 
 type Timer = ReturnType<typeof setTimeout>;
 let waitingFocus: { timer: Timer; onDrop: () => void } | null = null;
+/** Set while a field that lost the focus with its text unchanged runs its blur steps. */
+let focusMovesBlocked = false;
 
 /**
  * Runs a focus step `ms` later in the one slot the whole app shares: a newer step replaces
@@ -299,10 +304,16 @@ let waitingFocus: { timer: Timer; onDrop: () => void } | null = null;
  * `onDrop` runs when the step is replaced or dropped instead of run.
  */
 export function scheduleFocus(ms: number, step: () => void, onDrop: () => void = () => {}): Timer {
+  // A blur that changed nothing is no reason to move the focus: the waiting step stays.
+  if (focusMovesBlocked) return setTimeout(onDrop, 0);
   dropWaitingFocus();
   const timer = setTimeout(() => {
     if (waitingFocus?.timer === timer) waitingFocus = null;
-    step();
+    try {
+      step();
+    } finally {
+      typeAhead.settle();
+    }
   }, ms);
   waitingFocus = { timer, onDrop };
   return timer;
@@ -315,11 +326,289 @@ export function dropWaitingFocus(timer?: Timer): void {
   waitingFocus = null;
   clearTimeout(w.timer);
   w.onDrop();
+  typeAhead.settle();
+}
+
+/**
+ * Runs the blur steps of a field whose text did not change while it had the focus: any
+ * focus move they ask for is left out (the focus is on its way elsewhere already).
+ */
+export function withoutFocusMoves(steps: () => void): void {
+  const was = focusMovesBlocked;
+  focusMovesBlocked = true;
+  try {
+    steps();
+  } finally {
+    focusMovesBlocked = was;
+  }
+}
+
+// ---- Type-ahead ----------------------------------------------------------------------
+//
+// A worker scans the document and at once the first product. The product's keystrokes
+// arrive while the document's look-up is out, before the screen knows which field the
+// product belongs to: typed into the field that had the focus they would be looked up
+// as a document. So while a request the screen waits for is out (the loading overlay is
+// up) and until its reply's focus step has run, scanner keystrokes go into the hold field,
+// each Enter closing one held scan. Then the held scans are typed, in order, into the field
+// that has the focus (or the scan target), each ended by Enter, as the scanner would; a
+// scan whose handling sends another request waits for that one the same way. A failed
+// reply or an opened dialog or sheet drops them with the error sound: the worker scans again.
+
+/** Off screen for the worker, but a real text field the scanner's input method can type into. */
+let holdField: HTMLInputElement | null = null;
+
+function createHoldField(): HTMLInputElement {
+  const el = document.createElement('input');
+  el.type = 'text';
+  el.inputMode = 'none';
+  el.autocomplete = 'off';
+  el.tabIndex = -1;
+  el.dataset.typeahead = '';
+  el.setAttribute('aria-hidden', 'true');
+  // Clipped rather than transparent or hidden: it stays a live field the focus can enter.
+  el.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;padding:0;border:0;margin:0;clip-path:inset(50%);color:transparent;background:transparent;caret-color:transparent;pointer-events:none;';
+  return el;
+}
+
+/** Whether something asking the worker (a dialog, question or sheet) is open; each store reports its own. */
+const overlaySources: (() => boolean)[] = [];
+
+export function registerOverlaySource(isOpen: () => boolean): void {
+  overlaySources.push(isOpen);
+}
+
+/** The open dialog, question or sheet on top: its element, `true` while it is not drawn yet, else null. */
+function openOverlay(): Element | true | null {
+  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) {
+    const list = document.getElementsByTagName(tag);
+    if (list.length > 0) return list[list.length - 1];
+  }
+  const masks = document.getElementsByClassName('app-modal-mask');
+  if (masks.length > 0) return masks[masks.length - 1];
+  const sheets = document.getElementsByClassName('app-sheet');
+  if (sheets.length > 0) return sheets[sheets.length - 1];
+  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return modal;
+  return overlaySources.some((open) => open()) ? true : null;
+}
+
+type Phase = 'idle' | 'out' | 'settling';
+
+class TypeAhead {
+  private phase: Phase = 'idle';
+  private requests = false;
+  /** Steps that decide where the next scan goes and have not run yet (a screen's start). */
+  private holders = 0;
+  private held: string[] = [];
+  private settleTimer?: Timer;
+  /** Set while a held scan is typed into its field: its keys pass untouched. */
+  delivering = false;
+  /** Set while the hold field takes the focus: the field giving it up runs no blur steps. */
+  catching = false;
+
+  get holding(): boolean {
+    return this.phase !== 'idle' || this.held.length > 0 || (holdField !== null && holdField.value !== '');
+  }
+
+  /** A request the screen waits for went out. */
+  requestsOut(): void {
+    this.requests = true;
+    clearTimeout(this.settleTimer);
+    this.phase = 'out';
+  }
+
+  /** The last reply has been handled; its focus step (if any) is still to run. */
+  requestsDone(): void {
+    this.requests = false;
+    if (this.holders > 0) return;
+    if (this.phase !== 'out') return;
+    this.phase = 'settling';
+    this.settle();
+  }
+
+  /**
+   * Holds scans until the answer is called: for a step that decides where the next scan
+   * goes but sends no request yet (a screen that starts its look-up a moment after it shows).
+   */
+  hold(): () => void {
+    clearTimeout(this.settleTimer);
+    this.holders++;
+    this.phase = 'out';
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holders = Math.max(0, this.holders - 1);
+      if (this.holders > 0 || this.requests || this.phase !== 'out') return;
+      this.phase = 'settling';
+      this.settle();
+    };
+  }
+
+  /**
+   * Once the focus slot is empty the screen is ready: the held scans follow a task later
+   * (the reply's render and effects first).
+   */
+  settle(): void {
+    if (this.phase !== 'settling' || waitingFocus !== null) return;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => {
+      if (this.phase !== 'settling' || waitingFocus !== null) return;
+      this.phase = 'idle';
+      this.deliverNext();
+    }, 0);
+  }
+
+  /**
+   * Drops what is held; the error sound tells the worker to scan it again (`sound` false
+   * when the caller plays it anyway).
+   */
+  drop(sound = true): void {
+    const hadAny = this.held.length > 0 || (holdField !== null && holdField.value.trim() !== '');
+    this.held = [];
+    if (holdField) holdField.value = '';
+    if (hadAny && sound) BeepUtils.error();
+  }
+
+  /** What was typed while a dialog or sheet refused it does not carry over to the screen. */
+  overlayClosed(): void {
+    if (this.phase === 'idle' && this.held.length === 0 && holdField) holdField.value = '';
+  }
+
+  /** The page went away: nothing waits for its replies any more. */
+  reset(): void {
+    clearTimeout(this.settleTimer);
+    this.drop();
+    this.phase = this.holders > 0 ? 'out' : 'idle';
+    this.requests = false;
+    if (holdField && document.activeElement === holdField) holdField.blur();
+  }
+
+  /** The first key of a scan that must wait: it and the rest of the scan go into the hold field. */
+  catchScan(): void {
+    const el = (holdField ??= createHoldField());
+    if (!el.isConnected) document.body.appendChild(el);
+    if (document.activeElement === el) return;
+    this.catching = true;
+    try {
+      el.focus({ preventScroll: true });
+    } finally {
+      this.catching = false;
+    }
+  }
+
+  /** Enter in the hold field: one scan complete. */
+  onHoldEnter(e: KeyboardEvent): void {
+    e.preventDefault();
+    e.stopPropagation();
+    const el = holdField!;
+    const code = el.value.trim();
+    el.value = '';
+    if (code === '') return;
+    if (openOverlay() !== null) return BeepUtils.error();
+    this.held.push(code);
+    if (this.phase === 'idle') this.deliverNext();
+  }
+
+  /** Types the oldest held scan into its field, or hands a half-arrived one over. */
+  private deliverNext(): void {
+    if (this.phase !== 'idle') return;
+    if (openOverlay() !== null) return this.drop();
+    const code = this.held.shift();
+    if (code === undefined) return this.handOver();
+    const target = this.target();
+    if (!target) {
+      this.held.unshift(code);
+      return this.drop();
+    }
+    if (!this.type(target, code, true)) {
+      this.held.unshift(code);
+      return this.drop();
+    }
+    // The next one waits for whatever this scan sets off (a request, a focus step).
+    if (this.phase === 'idle') this.phase = 'settling';
+    this.settle();
+  }
+
+  /** The rest of a scan still arriving goes on in the field it belongs to. */
+  private handOver(): void {
+    const el = holdField;
+    if (!el || document.activeElement !== el) return;
+    const partial = el.value;
+    el.value = '';
+    const target = this.target();
+    if (!target || !this.type(target, partial, false)) {
+      el.value = partial;
+      this.drop();
+      el.blur();
+    }
+  }
+
+  /** The field that has the focus, else the scan target. */
+  private target(): TextField | null {
+    const active = document.activeElement;
+    if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && active.matches(SCANNER_FIELD) && isUsableField(active) && focusOwner.isOnTop(active)) return active;
+    return focusOwner.scanTarget();
+  }
+
+  /**
+   * Types the text into the field as the scanner does, replacing its old text; `enter`
+   * ends the scan. Answers false when the field would not take the focus.
+   */
+  private type(target: TextField, text: string, enter: boolean): boolean {
+    this.delivering = true;
+    try {
+      if (document.activeElement !== target) focusOwner.focusForScan(target);
+      if (document.activeElement !== target) return false;
+      target.setSelectionRange(0, target.value.length);
+      if (text !== '' && !document.execCommand('insertText', false, text)) {
+        // No editing commands: set the text the way React reads a typed edit.
+        Object.getOwnPropertyDescriptor(Object.getPrototypeOf(target) as object, 'value')?.set?.call(target, text);
+        target.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+      if (enter) target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
+      return true;
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  /** For tests: nothing held, nothing waiting. */
+  resetForTests(): void {
+    clearTimeout(this.settleTimer);
+    this.held = [];
+    this.phase = 'idle';
+    this.requests = false;
+    this.holders = 0;
+    holdField?.remove();
+    holdField = null;
+  }
+}
+
+export const typeAhead = new TypeAhead();
+
+/**
+ * A scan while a dialog, question or sheet is open belongs to it: into its own scanner
+ * field when it has one, else refused with the error sound. Never into the screen behind.
+ */
+function guardOverlay(e: KeyboardEvent, overlay: Element | true): void {
+  const active = document.activeElement;
+  if (overlay !== true && active && overlay.contains(active) && isTypingTarget(active)) return;
+  if (e.key === 'Enter') {
+    e.preventDefault();
+    e.stopPropagation();
+    return;
+  }
+  const own = overlay === true ? null : focusOwner.scanTarget();
+  if (own && overlay !== true && overlay.contains(own)) return focusOwner.focusForScan(own);
+  // Collected and thrown away at its Enter, with the error sound.
+  typeAhead.catchScan();
 }
 
 /** Gives the focus back once the closed overlay's own fields have left the page. */
 export function restoreFocusAfterOverlay(before: FocusBeforeOverlay): void {
   if (typeof document === 'undefined') return;
+  typeAhead.overlayClosed();
   setTimeout(() => focusOwner.restoreAfterOverlay(before), 0);
 }
 
@@ -332,7 +621,26 @@ const onFocusIn = (e: FocusEvent) => {
 // just before the next paint: the layout the lookup reads is then one the frame lays out
 // anyway, rather than one forced while the reply that blurred the field is rendering.
 const onFocusOut = () => requestAnimationFrame(() => focusOwner.refreshMark());
-const onKeyDown = (e: KeyboardEvent) => focusOwner.routeKeystroke(e);
+const onKeyDown = (e: KeyboardEvent) => {
+  if (typeAhead.delivering || e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
+  const enter = e.key === 'Enter';
+  if (!enter && e.key.length !== 1) return;
+  const active = document.activeElement;
+  if (active !== null && active === holdField) {
+    if (enter) return typeAhead.onHoldEnter(e);
+    if (holdField.value !== '') return;
+  }
+  const overlay = openOverlay();
+  if (overlay !== null) return guardOverlay(e, overlay);
+  if (typeAhead.holding) {
+    // The soft keyboard's own typing is the worker's, not the scanner's.
+    if (isKeyboardField(active)) return;
+    // A focus step took the focus in the middle of a held scan: it still ends in the hold field.
+    if (enter) return holdField !== null && holdField.value !== '' ? typeAhead.onHoldEnter(e) : undefined;
+    return typeAhead.catchScan();
+  }
+  if (!enter) focusOwner.routeKeystroke(e);
+};
 // A tap into a field is the worker's own choice of where to type: a waiting step gives way.
 // A tap elsewhere (a button) leaves it, the button's action decides the focus itself.
 const onPointerDown = (e: PointerEvent) => {
@@ -351,6 +659,7 @@ export function installKeyboardBinding(): () => void {
   }
   return () => {
     installed = false;
+    typeAhead.resetForTests();
     document.removeEventListener('focusin', onFocusIn);
     document.removeEventListener('focusout', onFocusOut);
     document.removeEventListener('keydown', onKeyDown, true);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { openBottomSheet, type SheetRoute } from '../utils/sheet_host';
+import { openBottomSheet, sheetIsOpen, type SheetRoute } from '../utils/sheet_host';
 import { RoundTextButton } from './round_text_button';
 import { THEME } from './common_bottom_action_widget';
 import { tr } from '../res/string_res/str_res';
@@ -65,6 +65,9 @@ export function CommonConfirmDialog(p: CommonConfirmDialogProps) {
   );
 }
 
+/** The open dialogs by what they say: the same message is never shown twice over itself. */
+const openDialogs = new Map<string, SheetRoute>();
+
 /**
  * Asks a question over the current screen. Completes once the dialog has closed,
  * whichever way; `close()` on the answer closes it from outside (a question whose
@@ -72,7 +75,12 @@ export function CommonConfirmDialog(p: CommonConfirmDialogProps) {
  */
 export function showCommonDialog(onConfirm: () => unknown, content: string, title: string, opts: CommonDialogOptions = {}): SheetRoute {
   const { backDismissible = true, barrierDismissible = true, confirmDismissible = true, showCancel = true } = opts;
-  return openBottomSheet(
+  // Steps queued before the dialog came up (scans the controller had taken) report the
+  // same fault again: one dialog tells it, a stack of them would take one tap each.
+  const key = `${title}\n${content}`;
+  const shown = opts.contentWidget === undefined ? openDialogs.get(key) : undefined;
+  if (shown && sheetIsOpen(shown)) return shown;
+  const route = openBottomSheet(
     (close) => (
       <CommonConfirmDialog
         title={title}
@@ -93,4 +101,10 @@ export function showCommonDialog(onConfirm: () => unknown, content: string, titl
     ),
     { guarded: !backDismissible, dismissible: barrierDismissible, draggable: false },
   );
+  if (opts.contentWidget !== undefined) return route;
+  openDialogs.set(key, route);
+  void route.then(() => {
+    if (openDialogs.get(key) === route) openDialogs.delete(key);
+  });
+  return route;
 }

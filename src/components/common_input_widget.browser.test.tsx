@@ -124,7 +124,8 @@ describe('typing filters keep the caret where the user types', () => {
     ['the length limit', { maxLength: 3 }, '', 0, 'abcd', 'abc', 3],
     ['upper-casing then filtering', { isUpperCase: true, regExpString: '[A-Z0-9]' }, '', 0, 'a-b1', 'AB1', 3],
   ])('%s', async (_name, options, start, caret, keys, text, caretAfter) => {
-    const { item, log } = recordedItem({ ...options, value: start });
+    // Editing inside the text is the soft keyboard's: a scan replaces a scanner field's text.
+    const { item, log } = recordedItem({ ...options, value: start, showKeyboard: true });
     const { field } = show(item);
     const el = field();
     el.focus();

@@ -9,7 +9,7 @@ import {
   type BaseFormItemWidgetProps,
   type FormDependencyCallback,
 } from '../base/base_form_item_widget';
-import { focusOwner, type KeyboardMode } from '../base/keyboard_binding';
+import { focusOwner, typeAhead, withoutFocusMoves, type KeyboardMode } from '../base/keyboard_binding';
 import { FormChangeType, TextInputType, textOfValue, validateInputItem, type FormItemModel, type FormValidateModel } from '../models/form_model';
 import { DeviceProvider, DeviceType } from '../providers/device_provider';
 import { reportError } from '../utils/report_error';
@@ -142,6 +142,8 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
   private focused = false;
   private scanning = false;
   private selectTimer?: ReturnType<typeof setTimeout>;
+  /** The text when the field took the focus: a blur that finds it unchanged moves no focus. */
+  private textAtFocus = '';
 
   constructor(model: FormItemModel) {
     super();
@@ -154,6 +156,15 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
 
   get isMultiLine(): boolean {
     return (this.model.maxLines ?? 1) >= 2;
+  }
+
+  /**
+   * A single-line field the scanner types into: a scan replaces its text, never extends it,
+   * so its text is selected whenever the focus or a fill arrives.
+   */
+  private get replacedByScan(): boolean {
+    const node = this.model.focusNode;
+    return !this.isMultiLine && (node ? node.isScannerField : !this.model.showKeyboard);
   }
 
   setElement(el: Field | null): void {
@@ -179,7 +190,11 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     if (!el || !controller) return;
     if (el.value === desired || (this.focused && el.value.trim() === desired)) return;
     controller.text = desired;
-    if (this.focused) el.setSelectionRange(desired.length, desired.length);
+    if (this.focused) {
+      if (this.replacedByScan) el.setSelectionRange(0, desired.length);
+      else el.setSelectionRange(desired.length, desired.length);
+    }
+    this.textAtFocus = desired;
     this.last = valueOf(el);
   }
 
@@ -260,8 +275,12 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     // A window that gets the focus back refocuses the field: that is no new focus.
     if (!el || this.silent || this.focused) return;
     this.focused = true;
+    this.textAtFocus = el.value;
     const controller = this.model.textEditingController;
-    if (!this.model.autoSelect || !controller) return;
+    const scanner = this.replacedByScan;
+    // Selected now, before any scan can type; the timer below covers a tap's own caret.
+    if (scanner) el.setSelectionRange(0, el.value.length);
+    if (!(this.model.autoSelect || scanner) || !controller) return;
     if (focusOwner.isRoutingKeystroke) {
       // A scan is arriving now: select at once so it replaces the old text.
       controller.selectAll();
@@ -281,6 +300,13 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     if (!el || this.silent || document.activeElement === el) return;
     this.focused = false;
     clearTimeout(this.selectTimer);
+    // The focus went to the hold field for a scan that must wait: this field did nothing.
+    if (typeAhead.catching) return;
+    if (el.value === this.textAtFocus) withoutFocusMoves(() => this.blurSteps(el));
+    else this.blurSteps(el);
+  };
+
+  private blurSteps(el: Field): void {
     const m = this.model;
     if (m.showKeyboardIcon) {
       m.showKeyboard = false;
@@ -295,7 +321,7 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     this.validateThenNotify(FormChangeType.blur)
       .catch(reportFailure)
       .finally(() => this.rebuild());
-  };
+  }
 
   /** Switches between scanner input and the soft keyboard, keeping the focus in the field. */
   toggleKeyboard = (): void => {

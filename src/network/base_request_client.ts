@@ -9,6 +9,7 @@ import { DioLoginInterceptor, LOGIN_GUARD_REJECTION } from './dio_login_intercep
 import { LoadingUtils } from '../utils/loading_utils';
 import { ToastUtils } from '../utils/toast_utils';
 import { BeepUtils } from '../utils/beep_utils';
+import { typeAhead } from '../base/keyboard_binding';
 import { UserProvider } from '../providers/user_provider';
 import { DeviceProvider } from '../providers/device_provider';
 
@@ -65,6 +66,17 @@ export function dioError<T>(e: unknown): BaseResponse<T> {
   }
   console.error(`-----errorMessage:---${err?.message} ----- stackTrace:${err?.stack ?? ''}`);
   ToastUtils.show(r.message ?? '');
+  return r;
+}
+
+/**
+ * Scans held while a request was out are for the screen its success shows: a failure
+ * drops them, with the error sound unless the request played it already.
+ */
+async function failedDropsHeldScans<T>(reply: Promise<BaseResponse<T> | null>): Promise<BaseResponse<T> | null> {
+  const errorsBefore = BeepUtils.errorsPlayed;
+  const r = await reply;
+  if (r === null || r.success !== true) typeAhead.drop(BeepUtils.errorsPlayed === errorsBefore);
   return r;
 }
 
@@ -183,6 +195,10 @@ export class BaseRequestClient {
   }
 
   async postRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, showLoading: boolean, opts: PostOptions = {}): Promise<BaseResponse<T> | null> {
+    return failedDropsHeldScans(this.post<T>(path, params, serviceType, showLoading, opts));
+  }
+
+  private async post<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, showLoading: boolean, opts: PostOptions): Promise<BaseResponse<T> | null> {
     const { hideErrorToast = false, typeName = 'dynamic', successBeep = opts.beep ?? false, beepOnFailure = false } = opts;
     // From here on `beep` is the error sound; the success sound is `successBeep`.
     const beep = (opts.beep ?? false) || beepOnFailure;
@@ -237,6 +253,10 @@ export class BaseRequestClient {
   }
 
   async getRequest<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string; beepOnFailure?: boolean } = {}): Promise<BaseResponse<T> | null> {
+    return failedDropsHeldScans(this.get<T>(path, params, serviceType, opts));
+  }
+
+  private async get<T>(path: string, params: Record<string, unknown> | null, serviceType: ServiceType, opts: { typeName?: string; beepOnFailure?: boolean }): Promise<BaseResponse<T> | null> {
     const typeName = opts.typeName ?? 'dynamic';
     const beep = opts.beepOnFailure ?? false;
     const ticket = LoadingUtils.show();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
-import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
+import { focusOwner, registerOverlaySource, restoreFocusAfterOverlay, typeAhead, type FocusBeforeOverlay } from '../base/keyboard_binding';
 import { onBeforeStackReset } from './app_navigator';
 
 export type ToastKind = 'plain' | 'success' | 'error';
@@ -79,6 +79,7 @@ class OverlayStore {
   showLoading(): number {
     this.loadingCount++;
     this.maskShown = true;
+    typeAhead.requestsOut();
     return this.loadingGeneration;
   }
 
@@ -100,6 +101,8 @@ class OverlayStore {
       if (this.loadingCount > 0) return;
       this.lowerMask();
       focusOwner.fixFocus();
+      // Scans held meanwhile follow once the reply's own focus step has run.
+      typeAhead.requestsDone();
     }, 0);
   }
 
@@ -109,6 +112,7 @@ class OverlayStore {
 
   /** Closes the indicator and the progress whoever showed them (leaving a page does this). */
   dismissAll(): void {
+    if (typeof document !== 'undefined') typeAhead.reset();
     this.loadingGeneration++;
     this.loadingCount = 0;
     this.maskShown = false;
@@ -121,6 +125,8 @@ class OverlayStore {
 
   pushModal(m: Omit<ModalEntry, 'id'>): number {
     const id = this.nextId++;
+    // Scans held for the screen behind are not for the question.
+    typeAhead.drop();
     this.modals.push({ ...m, id, focusBefore: focusOwner.captureBeforeOverlay() });
     return id;
   }
@@ -145,8 +151,10 @@ class OverlayStore {
     this.loadingGeneration++;
     this.progress = null;
     this.modals = [];
+    typeAhead.resetForTests();
   }
 }
 
 export const overlayStore = new OverlayStore();
+registerOverlaySource(() => overlayStore.modals.length > 0);
 onBeforeStackReset(() => overlayStore.closeForReset());

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { InSheetContext } from '../base/in_sheet_context';
 import { onBeforeStackReset } from './app_navigator';
-import { focusOwner, restoreFocusAfterOverlay, type FocusBeforeOverlay } from '../base/keyboard_binding';
+import { focusOwner, registerOverlaySource, restoreFocusAfterOverlay, typeAhead, type FocusBeforeOverlay } from '../base/keyboard_binding';
 import { pushBackHandler } from './back_button';
 import { keyboardInset } from './keyboard_inset';
 
@@ -30,6 +30,8 @@ interface SheetEntry {
   focusBefore: FocusBeforeOverlay;
 }
 
+const routeIds = new WeakMap<SheetRoute, number>();
+
 class SheetStore {
   sheets: SheetEntry[] = [];
   private nextId = 1;
@@ -38,10 +40,18 @@ class SheetStore {
   }
   open(render: SheetEntry['render'], opts: SheetOptions): SheetRoute {
     const id = this.nextId++;
+    // Scans held for the screen behind are not for the sheet.
+    typeAhead.drop();
     const done = new Promise<void>((resolve) => {
       this.sheets = [...this.sheets, { id, render, opts, resolve, focusBefore: focusOwner.captureBeforeOverlay() }];
     });
-    return Object.assign(done, { close: () => this.close(id) });
+    const route = Object.assign(done, { close: () => this.close(id) });
+    routeIds.set(route, id);
+    return route;
+  }
+  isOpen(route: SheetRoute): boolean {
+    const id = routeIds.get(route);
+    return id !== undefined && this.sheets.some((s) => s.id === id);
   }
   close(id: number, dismissed = false): void {
     const s = this.sheets.find((x) => x.id === id);
@@ -57,6 +67,7 @@ class SheetStore {
 }
 
 export const sheetStore = new SheetStore();
+registerOverlaySource(() => sheetStore.sheets.length > 0);
 // A reset leaves no sheet, dialog or picker over the new stack.
 onBeforeStackReset(() => sheetStore.closeAll());
 
@@ -66,6 +77,11 @@ onBeforeStackReset(() => sheetStore.closeAll());
  */
 export function openBottomSheet(render: (close: () => void) => ReactNode, opts: SheetOptions = {}): SheetRoute {
   return sheetStore.open(render, opts);
+}
+
+/** Whether the sheet is still up (it closes at once; its promise settles a moment later). */
+export function sheetIsOpen(route: SheetRoute): boolean {
+  return sheetStore.isOpen(route);
 }
 
 export interface SheetScope {

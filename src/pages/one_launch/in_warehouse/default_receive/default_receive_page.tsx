@@ -18,7 +18,8 @@ export class DefaultReceivePageState extends BaseReceivePageState<BaseReceiveCon
   /** The number scanned on the entry is received at once, so the worker scans it only once. */
   override onInitState(controller: BaseReceiveController): void {
     super.onInitState(controller);
-    this.later(200, () => {
+    // A scan right after the entry's number counts on the document this look-up shows.
+    this.laterBeforeScans(200, () => {
       const code = textOfValue(ControllerRegistry.find(ReceiveEntryController)?.operationCode);
       // Nothing to take over (no FBA server: nothing was scanned yet): the field is left
       // alone, so a scan typed into it right now is not wiped.

@@ -26,6 +26,8 @@ afterEach(() => {
 /** A controller of the mode with its form, answering its page as the page does. */
 async function putawayScreen(mode: number) {
   await UserProvider.getInstance().setWarehouseInfo(WarehouseRecordsModel.fromMap({ warehouseId: '1001', warehouseCode: 'SZ01', warehouseDesc: 'Shenzhen' }));
+  // A hint left open by an earlier case would take the same hint of this one.
+  sheetStore.closeAll();
   const c = withRouteArgs({ putawayType: String(mode) }, () => new BillPutawayController());
   open.push(c);
   c.formKey.formGroupList = createHeaderFormList(mode, { validation: c.onFormItemValidation, openDetail: () => undefined });
