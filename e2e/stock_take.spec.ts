@@ -109,6 +109,9 @@ test.describe('stock-take counting', () => {
     expect((await sounds(page)).at(-1)).toBe('success');
     // The list underneath reloaded from page 1.
     await expect.poll(async () => (await backend.requests(LIST)).length).toBe(2);
+    // Once the task's page has gone, the list's search takes the next scan.
+    await expect(page.locator('input[data-index="lcCode"]')).toHaveCount(0);
+    await expectFocus(page, 'pickerCode');
   });
 
   test('refused location and product: hint, error sound, focus back', async ({ page }) => {

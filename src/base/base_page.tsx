@@ -148,7 +148,14 @@ class PageShown {
 
 function RoutedPageInstance({ factory, search, pageRef, shown }: { factory: () => BasePageState; search: string; pageRef: React.RefObject<HTMLElement | null>; shown: PageShown }) {
   const state = usePageState(factory, argsOfSearch(search), false, pageRef);
-  useEffect(() => shown.listen(() => state.didPageShow()), [shown, state]);
+  useEffect(() => {
+    let visits = 0;
+    return shown.listen(() => {
+      state.didPageShow();
+      // Back on top once the page above it ended: the next scan needs a field to land in.
+      if (visits++ > 0 && isTopPage(pageRef.current)) DeviceProvider.getInstance().fixFocus();
+    });
+  }, [shown, state, pageRef]);
   return <PageView state={state} />;
 }
 
