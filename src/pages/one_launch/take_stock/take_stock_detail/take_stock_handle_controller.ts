@@ -12,6 +12,7 @@ import { StringExtension } from '../../../../utils/common_extension';
 import { TakeStockListController } from '../take_stock_list/take_stock_list_controller';
 import { TakeStockDetailList } from './models/take_stock_detail_list';
 import { TakeStockHandleService } from './take_stock_handle_service';
+import { matchProductLine } from '../../../../utils/product_match';
 
 export const LC_CODE = 'lcCode';
 export const SKU = 'sku';
@@ -101,10 +102,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
 
   /** The line of a product at the location: by barcode, then custom code, then SKU. */
   findLine(location: string, code: string): TakeStockDetailList | null {
-    const atLocation = this.detailList.filter((l) => l.lcCode === location);
-    return (
-      atLocation.find((l) => l.productBarcode === code) ?? atLocation.find((l) => l.referenceNo === code) ?? atLocation.find((l) => l.productSku === code) ?? null
-    );
+    return matchProductLine(this.detailList.filter((l) => l.lcCode === location), code);
   }
 
   /** The hold-save body: every counted line with the count it stands at now. */

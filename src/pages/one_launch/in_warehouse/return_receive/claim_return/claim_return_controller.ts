@@ -16,6 +16,7 @@ import type { CurrencyModel } from '../models/currency_model';
 import type { ReturnProduct } from '../models/return_receive_model/return_product';
 import type { ReturnReceiveModel } from '../models/return_receive_model/return_receive_model';
 import { ClaimReturnService } from './claim_return_service';
+import { matchProductLine } from '../../../../../utils/product_match';
 
 type Body = Record<string, unknown>;
 
@@ -147,13 +148,8 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     else await this.requestReturnReceiveInfo(chosen);
   }
 
-  /** Barcode first, then custom code, then SKU: a later pass runs only when the one before found nothing. */
   matchLine(code: string): ReturnProduct | null {
-    for (const key of ['productBarcode', 'referenceNo', 'productSku'] as const) {
-      const line = this.skuList.find((l) => l[key] === code);
-      if (line) return line;
-    }
-    return null;
+    return matchProductLine(this.skuList, code);
   }
 
   async findSku(code: string): Promise<ReturnProduct | null> {
