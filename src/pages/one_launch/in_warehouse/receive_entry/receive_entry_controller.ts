@@ -46,7 +46,7 @@ export class ReceiveEntryController extends BaseOnLaunchController<never, Receiv
   }
 
   async requestCheckDataSource(code: string): Promise<void> {
-    const answer = await this.service.checkDataSource({ bizNo: code, bizType: 1, warehouseId: this.warehouse?.warehouseId ?? null });
+    const answer = await this.service.checkDataSource({ bizNo: code, bizType: 1, warehouseId: this.warehouseId });
     this.entryType = isJsonMap(answer) && answer.exists === true ? ReceiveEntryType.fba : ReceiveEntryType.wms;
     this.update();
     this.actionCallBack(BaseControllerActionEnum.refresh);

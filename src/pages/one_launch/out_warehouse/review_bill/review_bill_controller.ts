@@ -23,9 +23,6 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
     return new ReviewBillService();
   }
 
-  private get warehouseId(): string | null {
-    return this.warehouse?.warehouseId ?? null;
-  }
 
   /** Looks the submitted number up; several matches let the worker choose (the first when the picker is closed). */
   async requestReviewList(): Promise<boolean> {

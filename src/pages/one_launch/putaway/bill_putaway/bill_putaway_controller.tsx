@@ -72,7 +72,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
   }
 
   private get body() {
-    return { warehouseId: this.warehouse?.warehouseId ?? null };
+    return { warehouseId: this.warehouseId };
   }
 
   private refresh(): void {

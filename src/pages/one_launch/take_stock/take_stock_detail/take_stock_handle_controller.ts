@@ -68,9 +68,6 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
     void this.enqueue(() => this.requestTakeStockDetail());
   }
 
-  private get warehouseId(): string | null {
-    return UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
-  }
 
   setCurrent(line: TakeStockDetailList | null): void {
     this.currentDetail = line;
@@ -84,7 +81,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   }
 
   async requestTakeStockDetail(): Promise<void> {
-    const list = await this.service.fetchTakeStockHandleList({ warehouseId: this.warehouseId, tsCode: this.tsCode });
+    const list = await this.service.fetchTakeStockHandleList({ warehouseId: UserProvider.getInstance().warehouseId, tsCode: this.tsCode });
     if (list === null) return;
     this.loaded = true;
     this.setDetailList(list);
@@ -109,7 +106,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   holdSaveBody(): Record<string, unknown> {
     const productCodeArr = [];
     for (const l of this.detailList) if (l.quantity >= 1 || l.holdQuantity >= 1) productCodeArr.push(l.toMap());
-    return { productCodeArr, warehouseId: this.warehouseId, tsCode: this.tsCode };
+    return { productCodeArr, warehouseId: UserProvider.getInstance().warehouseId, tsCode: this.tsCode };
   }
 
   async requestSkuSubmit(): Promise<boolean> {
@@ -240,7 +237,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   }
 
   async requestTakeStockSubmit(body: Record<string, unknown>): Promise<boolean> {
-    const r = await this.service.takeStockSubmit({ ...body, warehouseId: this.warehouseId, tsCode: this.tsCode });
+    const r = await this.service.takeStockSubmit({ ...body, warehouseId: UserProvider.getInstance().warehouseId, tsCode: this.tsCode });
     if (r === null) return false;
     this.actionCallBack(BaseControllerActionEnum.refresh);
     return true;

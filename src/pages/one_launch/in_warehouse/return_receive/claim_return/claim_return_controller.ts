@@ -83,7 +83,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
   }
 
   async requestCurrency(): Promise<void> {
-    const list = await this.service.fetchCurrency({ warehouseId: this.warehouse?.warehouseId ?? null });
+    const list = await this.service.fetchCurrency({ warehouseId: this.warehouseId });
     if (list) this.currencyList = list;
   }
 
@@ -117,7 +117,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
 
   async requestReturnReceiveInfo(code: string): Promise<void> {
     this.resetData();
-    const r = await this.service.fetchReturnReceive({ code, warehouseId: this.warehouse?.warehouseId ?? null });
+    const r = await this.service.fetchReturnReceive({ code, warehouseId: this.warehouseId });
     const result = r?.result ?? null;
     if (!r || result === null) {
       this.showCreateClaim = r?.success === true;
@@ -256,7 +256,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
   }
 
   async executeSubmit(body: Body): Promise<void> {
-    body.warehouseId = this.warehouse?.warehouseId ?? null;
+    body.warehouseId = this.warehouseId;
     body.skuData = this.skuList.map((l) => l.toMap());
     const r = await this.service.returnReceiveSubmit(body);
     if (r === null) return;
@@ -306,7 +306,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
 
   requestRefuseInWarehouse(body: Body): Promise<void> {
     return this.once('rejection', async () => {
-      const r = await this.service.refuseInWarehouse({ ...body, warehouseId: this.warehouse?.warehouseId ?? null });
+      const r = await this.service.refuseInWarehouse({ ...body, warehouseId: this.warehouseId });
       if (r === null) return;
       this.resetAll();
       this.focus('code');

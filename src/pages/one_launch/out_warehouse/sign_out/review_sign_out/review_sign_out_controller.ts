@@ -31,9 +31,6 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     return new ReviewSignOutService();
   }
 
-  private get warehouseId(): string | null {
-    return this.warehouse?.warehouseId ?? null;
-  }
 
   /** A header still to be chosen in the picker: nothing may be reviewed or checked out. */
   awaitingChoice = false;
