@@ -199,6 +199,8 @@ test.describe('receiving variants', () => {
     await expect(field(page, 'location')).toHaveValue('');
     await expect.poll(() => focused(page)).toBe('location');
     await scan(page, 'B-02-03', 'location');
+    // The accepted location hands the next scan to the SKU field.
+    await expect.poll(() => focused(page)).toBe('sku');
     await top(page).getByText('确认', { exact: true }).click();
     await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
     const [receipt] = await bodies(backend, PUSH);

@@ -142,16 +142,18 @@ export const SCAN_AHEAD: Journey[] = [
     },
   },
   {
-    name: 'FBA box putaway: a second box right after the first shows the second',
+    name: 'FBA box putaway: a location right after the carton lands in the location field',
     async run(page, backend) {
       await openMenu(page, 'FBA按箱上架');
       await expect.poll(() => focusedField(page)).toBe('boxMark');
       const lookup = `${FBA}/transfer/listing/queryDetail`;
-      await scanAhead(page, backend, lookup, ['BM-0002', 'FBA18ABCDEFGU000001']);
-      await expect(field(page, 'boxMark')).toHaveValue('FBA18ABCDEFGU000001');
-      await expect(field(page, 'canListingNum')).toHaveValue('1');
+      await scanAhead(page, backend, lookup, ['BM-0002', 'A-01-02']);
+      await expect(field(page, 'position')).toHaveValue('A-01-02');
+      await expect(field(page, 'boxMark')).toHaveValue('BM-0002');
+      await expect(field(page, 'canListingNum')).toHaveValue('3');
+      // The location was never looked up as a carton.
       const sent = await asked(backend, lookup);
-      expect(sent).toHaveLength(2);
+      expect(sent).toHaveLength(1);
       expect(sent[0]).toContain('BM-0002');
     },
   },

@@ -294,6 +294,24 @@ export class CommonInputWidgetState extends BaseFormItemWidgetState {
     }, 50);
   };
 
+  /**
+   * A tap places the caret after the focus came (or in a field that had it already, where
+   * no focus step selects, and where a tap on the selected text collapses it once the
+   * click is over): a scanner field selects its text again, so the scan that follows the
+   * tap replaces the code instead of extending it.
+   */
+  onClick = (): void => {
+    const el = this.el;
+    if (!el || !this.replacedByScan || document.activeElement !== el || el.value === '') return;
+    const text = el.value;
+    const select = () => {
+      // A scan that started typing meanwhile is left alone.
+      if (document.activeElement === el && el.value === text) el.setSelectionRange(0, text.length);
+    };
+    select();
+    setTimeout(select, 0);
+  };
+
   onBlur = (): void => {
     const el = this.el;
     // A window that loses the focus blurs the field but keeps it as the active element.
@@ -408,6 +426,7 @@ export function CommonInputWidget({ model, formDependencyCallback }: BaseFormIte
     onSelect: state.onSelect,
     onKeyDown: state.onKeyDown,
     onFocus: state.onFocus,
+    onClick: state.onClick,
     onBlur: state.onBlur,
     onCompositionStart: state.onCompositionStart,
     onCompositionEnd: state.onCompositionEnd,
