@@ -9,7 +9,7 @@ import { reportFailure } from '../utils/report_failure';
  * Base of every screen controller. It owns the screen's service, answers its page
  * through actions, and owns every timer it starts, so none survives the page.
  */
-export abstract class BaseController<M = unknown, S extends BaseService = BaseService> implements RegistryController {
+export abstract class BaseController<M = unknown, S extends BaseService | null = BaseService> implements RegistryController {
   private current?: BaseControllerAction;
   private registered: BaseControllerAction[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();

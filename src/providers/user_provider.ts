@@ -93,6 +93,11 @@ export class UserProvider {
     return this.warehouse;
   }
 
+  /** The current warehouse's id, as every request body sends it. */
+  get warehouseId(): string | null {
+    return this.getWarehouseInfo()?.warehouseId ?? null;
+  }
+
   /** Stores the chosen warehouse and makes it current at once. */
   setWarehouseInfo(model: WarehouseRecordsModel): Promise<void> {
     this.warehouse = model;

@@ -84,7 +84,7 @@ export function AddProductWidget(p: AddProductWidgetProps) {
     const products = await service.fetchProductList({
       sku,
       customerCode: p.initValues.customerCode ?? null,
-      warehouseId: UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null,
+      warehouseId: UserProvider.getInstance().warehouseId,
       wsType: 'claim',
     });
     // A later scan's answer, or a closed sheet, makes this one stale.

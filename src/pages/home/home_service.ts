@@ -9,7 +9,7 @@ import type { CheckVersionModel } from './models/check_version_model';
 export class HomeService extends SelectWarehouseService {
   /** Menu groups of the current warehouse. */
   fetchMenuList(): Promise<MenuLevelOneModel[] | null> {
-    const warehouseId = UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
+    const warehouseId = UserProvider.getInstance().warehouseId;
     return this.postRequestList<MenuLevelOneModel>('/app/user/menu/get-menu-all', { warehouseId }, 'MenuLevelOneModel');
   }
 

@@ -31,14 +31,14 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   }
 
   async requestLocationInfo(lcCode: string): Promise<PhpLocationInfoModel | null> {
-    this.locationInfo = await this.service.phpGetLocationCommonInfo({ warehouseId: this.warehouse?.warehouseId ?? null, lcCode });
+    this.locationInfo = await this.service.phpGetLocationCommonInfo({ warehouseId: this.warehouseId, lcCode });
     this.location = this.locationInfo ? lcCode : null;
     return this.locationInfo;
   }
 
   async requestStockInfo(params: { sku: string; lcCode: string | null }): Promise<void> {
     this.dropLines();
-    const lines = await this.service.fetchStockInfo({ ...params, warehouseId: this.warehouse?.warehouseId ?? null });
+    const lines = await this.service.fetchStockInfo({ ...params, warehouseId: this.warehouseId });
     if (lines === null) {
       this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
       return;
@@ -108,7 +108,7 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   }
 
   async requestStockSubmit(body: Record<string, unknown>): Promise<boolean> {
-    const r = await this.service.stockInfoSubmit({ ...body, warehouseId: this.warehouse?.warehouseId ?? null });
+    const r = await this.service.stockInfoSubmit({ ...body, warehouseId: this.warehouseId });
     if (r === null) return false;
     this.skuList = [];
     this.currentOperationSku = null;

@@ -21,14 +21,18 @@ export abstract class BaseOnLaunchController<M, S extends BaseOneLaunchService> 
     return UserProvider.getInstance().getWarehouseInfo();
   }
 
+  get warehouseId(): string | null {
+    return UserProvider.getInstance().warehouseId;
+  }
+
   async requestValidationLcCode(lcCode: string): Promise<boolean | null> {
     if (!this.service) return null;
-    return this.service.validationLcCode({ lcCode, warehouseId: this.warehouse?.warehouseId ?? null });
+    return this.service.validationLcCode({ lcCode, warehouseId: this.warehouseId });
   }
 
   async validationPalletCode(palletCode: string): Promise<PalletInfoModel | null> {
     if (!this.service) return null;
-    return this.service.validationPalletCode({ palletCode, warehouseId: this.warehouse?.warehouseId ?? null });
+    return this.service.validationPalletCode({ palletCode, warehouseId: this.warehouseId });
   }
 
   /**
@@ -38,7 +42,7 @@ export abstract class BaseOnLaunchController<M, S extends BaseOneLaunchService> 
   async printOrderLabel(orderCode: string): Promise<boolean> {
     const device = DeviceProvider.getInstance();
     const label = await this.service.printOrderLabel({
-      warehouseId: this.warehouse?.warehouseId ?? null,
+      warehouseId: this.warehouseId,
       printerCode: device.fetchDefaultPrintDevice()?.name ?? '',
       orderCode,
       type: device.fetchBluetoothPrintDeviceType() === BluetoothPrintDeviceType.ZebraPrint ? 0 : 1,

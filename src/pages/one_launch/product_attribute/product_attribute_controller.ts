@@ -22,9 +22,6 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
     return new ProductAttributeService();
   }
 
-  private get warehouseId(): string | null {
-    return UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
-  }
 
   setProductAttr(record: ProductAttrModel | null, productCode: string | null = null): void {
     this.productAttr = record;
@@ -32,7 +29,7 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
   }
 
   async requestProductAttr(params: { productCode: string }): Promise<void> {
-    const record = await this.service.fetchProductAttr({ ...params, warehouseId: this.warehouseId });
+    const record = await this.service.fetchProductAttr({ ...params, warehouseId: UserProvider.getInstance().warehouseId });
     // A failed look-up forgets the product shown before: Confirm must never send one
     // product's attributes under another's code.
     this.setProductAttr(record, params.productCode);
@@ -45,7 +42,7 @@ export class ProductAttributeController extends BaseController<ProductAttrModel,
   }
 
   async requestProductAttrSubmit(body: Record<string, unknown>): Promise<boolean> {
-    const r = await this.service.productAttrSubmit({ ...body, warehouseId: this.warehouseId, productPackageType: body.productPackageTypeChecked });
+    const r = await this.service.productAttrSubmit({ ...body, warehouseId: UserProvider.getInstance().warehouseId, productPackageType: body.productPackageTypeChecked });
     if (r === null) return false;
     this.actionCallBack(BaseControllerActionEnum.refresh);
     return true;

@@ -41,7 +41,7 @@ export class BoxPutAwayController extends BaseController<PutAwayDetailModel, Box
     }
     const w = this.warehouse;
     if (!w) return;
-    const box = await this.getDetail({ warehouseId: w.warehouseId, warehouseNo: w.warehouseCode, boxMark: code });
+    const box = await this.getDetail({ warehouseId: UserProvider.getInstance().warehouseId, warehouseNo: w.warehouseCode, boxMark: code });
     const form = this.formKey;
     // Nothing of the previous carton may stay: neither its id nor what was entered for it.
     form.resetFieldsExcept(['boxMark']);
@@ -89,7 +89,7 @@ export class BoxPutAwayController extends BaseController<PutAwayDetailModel, Box
     const w = this.warehouse;
     const body: Record<string, unknown> = {
       id: this.detail.id ?? null,
-      warehouseId: w?.warehouseId ?? null,
+      warehouseId: UserProvider.getInstance().warehouseId,
       warehouseNo: w?.warehouseCode ?? null,
       warehouseName: w?.warehouseDesc ?? null,
       ...formData,

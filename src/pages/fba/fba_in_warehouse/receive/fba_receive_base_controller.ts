@@ -93,7 +93,7 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
     }
     const w = this.warehouse;
     if (!w) return;
-    const detail = await this.getDetail({ warehouseId: w.warehouseId, warehouseNo: w.warehouseCode, type: this.receiveType, bizNo: code });
+    const detail = await this.getDetail({ warehouseId: UserProvider.getInstance().warehouseId, warehouseNo: w.warehouseCode, type: this.receiveType, bizNo: code });
     if (!detail) {
       // An earlier carton left on screen would be booked under the new number.
       this.resetAfterSave();
@@ -191,7 +191,7 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
 
   /** The current warehouse as the FBA server names it. */
   private warehouseKeys(): { warehouseId: string | null; warehouseNo: string | null } {
-    return { warehouseId: this.warehouse?.warehouseId ?? null, warehouseNo: this.warehouse?.warehouseCode ?? null };
+    return { warehouseId: UserProvider.getInstance().warehouseId, warehouseNo: this.warehouse?.warehouseCode ?? null };
   }
 
   protected invalidFallback(): string {
@@ -200,7 +200,7 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
 
   /** The pallet models, then the receive-and-palletize sheet. */
   async getWarehouseConfig(palletBase: PalletBase): Promise<void> {
-    const res = await this.service.warehouseConfig({ warehouseId: this.warehouse?.warehouseId ?? null, ttdCode: 'PalletType' });
+    const res = await this.service.warehouseConfig({ warehouseId: UserProvider.getInstance().warehouseId, ttdCode: 'PalletType' });
     if (this.isClosed) return;
     if (!res) {
       // The receipt is booked; without pallet models the worker goes on with the next one.

@@ -87,7 +87,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   /** Loads the document; while the answer is out, the old one stays unless asked to clean. */
   async requestReceiveInfo(operationCode: string, { cleanReceiveInfo = false }: { cleanReceiveInfo?: boolean } = {}): Promise<ReceiveInfoModel | null> {
     this.resetData({ cleanReceiveInfo });
-    const answer = await this.service.fetchReceiveInfo({ warehouseId: this.warehouse?.warehouseId ?? null, operationCode, receiveMode: this.receiveType });
+    const answer = await this.service.fetchReceiveInfo({ warehouseId: this.warehouseId, operationCode, receiveMode: this.receiveType });
     if (this.isClosed) return answer;
     if (answer) {
       this.receiveInfo = answer;
@@ -256,7 +256,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     if (serials) body.serialBind = serials;
     Object.assign(body, this.receiptExtras());
     if (this.receiveType === 0) body.boxInfo = this.boxInfo;
-    body.warehouseId = this.warehouse?.warehouseId ?? null;
+    body.warehouseId = this.warehouseId;
     return body;
   }
 
@@ -321,7 +321,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
 
   /** Saves a line's sizes; answers whether the server took them. */
   async requestProductAttrSubmit(params: JsonMap): Promise<boolean> {
-    const saved = await this.service.productAttrSubmit({ ...params, warehouseId: this.warehouse?.warehouseId ?? null, packageType: params.productPackageType });
+    const saved = await this.service.productAttrSubmit({ ...params, warehouseId: this.warehouseId, packageType: params.productPackageType });
     if (!saved) return false;
     this.refresh();
     return true;

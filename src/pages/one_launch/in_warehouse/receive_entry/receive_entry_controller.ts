@@ -39,14 +39,8 @@ export class ReceiveEntryController extends BaseOnLaunchController<never, Receiv
     await this.exclusive('lookUp', () => this.requestCheckDataSource(code));
   }
 
-  /** No FBA screen could take the number: back to the entry form for the next scan. */
-  backToEntry(): void {
-    this.entryType = ReceiveEntryType.root;
-    this.update();
-  }
-
   async requestCheckDataSource(code: string): Promise<void> {
-    const answer = await this.service.checkDataSource({ bizNo: code, bizType: 1, warehouseId: this.warehouse?.warehouseId ?? null });
+    const answer = await this.service.checkDataSource({ bizNo: code, bizType: 1, warehouseId: this.warehouseId });
     this.entryType = isJsonMap(answer) && answer.exists === true ? ReceiveEntryType.fba : ReceiveEntryType.wms;
     this.update();
     this.actionCallBack(BaseControllerActionEnum.refresh);

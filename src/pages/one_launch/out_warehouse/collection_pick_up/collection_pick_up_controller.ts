@@ -66,7 +66,7 @@ export class CollectionPickUpController extends BaseOnLaunchController<SecondPic
   async requestPackingList(): Promise<boolean> {
     this.resetData();
     const page = await this.service.fetchPickingList({
-      warehouseId: this.warehouse?.warehouseId ?? null,
+      warehouseId: this.warehouseId,
       pickingCode: this.pickingCode,
       page: 1,
       pageSize: 10000,
@@ -95,7 +95,7 @@ export class CollectionPickUpController extends BaseOnLaunchController<SecondPic
 
   /** One unit packed; answers whether it was, or 'closed' when the batch ended the screen. */
   async requestPackage(body: Record<string, unknown>): Promise<boolean | 'closed'> {
-    const r = await this.service.package({ ...body, warehouseId: this.warehouse?.warehouseId ?? null, pickingCode: this.pickingCode });
+    const r = await this.service.package({ ...body, warehouseId: this.warehouseId, pickingCode: this.pickingCode });
     if (!r || this.isClosed) return false;
     this.pickingResult = r;
     this.isPacking = true;

@@ -5,6 +5,7 @@ import { showPicker } from '../../../../components/common_picker';
 import { tr } from '../../../../res/string_res/str_res';
 import { ReviewBillService } from './review_bill_service';
 import type { ReviewBillItem } from './models/review_bill_item';
+import { matchProductLine } from '../../../../utils/product_match';
 
 /** What one unit scan came to. */
 export type ReviewCount = 'allChecked' | 'limitExceeded' | 'counted';
@@ -22,9 +23,6 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
     return new ReviewBillService();
   }
 
-  private get warehouseId(): string | null {
-    return this.warehouse?.warehouseId ?? null;
-  }
 
   /** Looks the submitted number up; several matches let the worker choose (the first when the picker is closed). */
   async requestReviewList(): Promise<boolean> {
@@ -50,7 +48,7 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
   /** The line a scanned code names: by barcode, else custom code, else SKU. */
   findSku(text: string): ReviewBillItem | null {
     this.currentOperationSku = null;
-    const line = this.skuList.find((l) => l.productBarcode === text) ?? this.skuList.find((l) => l.referenceNo === text) ?? this.skuList.find((l) => l.productSku === text) ?? null;
+    const line = matchProductLine(this.skuList, text);
     this.currentOperationSku = line;
     this.update();
     return line;

@@ -16,6 +16,7 @@ import type { BoxPutawayInfoModel } from './models/box_putaway_info_model/box_pu
 import type { SkuPutawayInfoModel } from './models/sku_putaway_info_model/sku_putaway_info_model';
 import type { AsnDatum } from './models/sku_putaway_info_model/asn_datum';
 import type { PalletPutawayInfoModel } from './models/pallet_putaway_info_model/pallet_putaway_info_model';
+import { matchProductLine } from '../../../../utils/product_match';
 
 const NOT_VALID = new FormValidateModel(false);
 
@@ -71,7 +72,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
   }
 
   private get body() {
-    return { warehouseId: this.warehouse?.warehouseId ?? null };
+    return { warehouseId: this.warehouseId };
   }
 
   private refresh(): void {
@@ -177,16 +178,12 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
 
   /** Barcode first, then custom code, then SKU; in each pass the first line in order wins. */
   findSku(code: string): Detail | null {
-    const passes: ((d: Detail) => string | null)[] = [(d) => d.productBarcode, (d) => d.referenceNo, (d) => d.productSku];
-    for (const key of passes) {
-      const line = this.skuList.find((d) => key(d) === code);
-      if (!line) continue;
-      this.currentOperationSku = line;
-      line.productCode = code;
-      this.refresh();
-      return line;
-    }
-    return null;
+    const line = matchProductLine(this.skuList, code);
+    if (!line) return null;
+    this.currentOperationSku = line;
+    line.productCode = code;
+    this.refresh();
+    return line;
   }
 
   findAsnDatum(receivingCode: unknown): AsnDatum | null {
@@ -202,7 +199,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
   /** Whether the scanned product is that of the current inbound line (by SKU). */
   matchesCurrentAsnDatum(code: string): boolean {
     const line = this.skuPutawayInfo?.currentAsnDatum;
-    return !!line && (line.productBarcode === code || line.referenceNo === code || line.productSku === code);
+    return !!line && matchProductLine([line], code) !== null;
   }
 
   /** Sets the count of the current line to n, cut to what is pending. */

@@ -12,6 +12,7 @@ import { StringExtension } from '../../../../utils/common_extension';
 import { TakeStockListController } from '../take_stock_list/take_stock_list_controller';
 import { TakeStockDetailList } from './models/take_stock_detail_list';
 import { TakeStockHandleService } from './take_stock_handle_service';
+import { matchProductLine } from '../../../../utils/product_match';
 
 export const LC_CODE = 'lcCode';
 export const SKU = 'sku';
@@ -67,9 +68,6 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
     void this.enqueue(() => this.requestTakeStockDetail());
   }
 
-  private get warehouseId(): string | null {
-    return UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
-  }
 
   setCurrent(line: TakeStockDetailList | null): void {
     this.currentDetail = line;
@@ -83,7 +81,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   }
 
   async requestTakeStockDetail(): Promise<void> {
-    const list = await this.service.fetchTakeStockHandleList({ warehouseId: this.warehouseId, tsCode: this.tsCode });
+    const list = await this.service.fetchTakeStockHandleList({ warehouseId: UserProvider.getInstance().warehouseId, tsCode: this.tsCode });
     if (list === null) return;
     this.loaded = true;
     this.setDetailList(list);
@@ -101,17 +99,14 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
 
   /** The line of a product at the location: by barcode, then custom code, then SKU. */
   findLine(location: string, code: string): TakeStockDetailList | null {
-    const atLocation = this.detailList.filter((l) => l.lcCode === location);
-    return (
-      atLocation.find((l) => l.productBarcode === code) ?? atLocation.find((l) => l.referenceNo === code) ?? atLocation.find((l) => l.productSku === code) ?? null
-    );
+    return matchProductLine(this.detailList.filter((l) => l.lcCode === location), code);
   }
 
   /** The hold-save body: every counted line with the count it stands at now. */
   holdSaveBody(): Record<string, unknown> {
     const productCodeArr = [];
     for (const l of this.detailList) if (l.quantity >= 1 || l.holdQuantity >= 1) productCodeArr.push(l.toMap());
-    return { productCodeArr, warehouseId: this.warehouseId, tsCode: this.tsCode };
+    return { productCodeArr, warehouseId: UserProvider.getInstance().warehouseId, tsCode: this.tsCode };
   }
 
   async requestSkuSubmit(): Promise<boolean> {
@@ -242,7 +237,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   }
 
   async requestTakeStockSubmit(body: Record<string, unknown>): Promise<boolean> {
-    const r = await this.service.takeStockSubmit({ ...body, warehouseId: this.warehouseId, tsCode: this.tsCode });
+    const r = await this.service.takeStockSubmit({ ...body, warehouseId: UserProvider.getInstance().warehouseId, tsCode: this.tsCode });
     if (r === null) return false;
     this.actionCallBack(BaseControllerActionEnum.refresh);
     return true;

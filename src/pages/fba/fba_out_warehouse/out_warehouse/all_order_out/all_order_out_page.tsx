@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
-import { ControllerRegistry } from '../../../../../base/controller_registry';
 import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import { FbaBottomButton } from '../../../fba_bottom_button';
 import { FormGroupModel, FormItemModel, FormType } from '../../../../../models/form_model';
@@ -15,9 +14,8 @@ import '../../../fba.css';
 export class AllOrderOutPageState extends BaseCustomScrollViewPageState<AllOrderOutController> {
   readonly formGroupList: FormGroupModel[] = [];
 
-  /** Registered at once, so the tab page finds it before the first render settles. */
   initController(): AllOrderOutController {
-    return ControllerRegistry.put(new AllOrderOutController());
+    return new AllOrderOutController();
   }
 
   override showAppBar(): boolean {

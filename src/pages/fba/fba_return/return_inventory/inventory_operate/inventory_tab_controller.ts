@@ -98,7 +98,7 @@ export abstract class InventoryTabController extends BaseController<unknown, Inv
 
   /** Suggests where the SKU was last put away; a newer request's answer wins. */
   getPosition(sku: string, productType: string): Promise<void> {
-    return this.positions.suggest({ customerNo: this.arg('customerNo'), sku, productType, warehouseId: this.warehouse?.warehouseId ?? null });
+    return this.positions.suggest({ customerNo: this.arg('customerNo'), sku, productType, warehouseId: UserProvider.getInstance().warehouseId });
   }
 
   /** Drops location suggestions still on their way (the form was reset). */

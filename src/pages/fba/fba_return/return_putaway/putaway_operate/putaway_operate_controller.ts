@@ -24,7 +24,6 @@ export class PutAwayOperatePageController extends BaseController<unknown, PutAwa
   quantityForListing: GetQuantityForListingModel | null = null;
   private quantitySku: string | null = null;
   private quantityGeneration = 0;
-  readonly warehouse = UserProvider.getInstance().getWarehouseInfo();
   private readonly positions = new PositionSuggestion(this.formKey, (q) => this.service.getLastListingPosition(q), () => !this.isClosed);
   private skuEverSet = false;
 
@@ -71,7 +70,7 @@ export class PutAwayOperatePageController extends BaseController<unknown, PutAwa
   }
 
   getPosition(sku: string, quality: string): Promise<void> {
-    return this.positions.suggest({ customerNo: this.details.customerNo ?? null, sku, productType: quality, warehouseId: this.warehouse?.warehouseId ?? null });
+    return this.positions.suggest({ customerNo: this.details.customerNo ?? null, sku, productType: quality, warehouseId: UserProvider.getInstance().warehouseId });
   }
 
   /**

@@ -59,7 +59,7 @@ export abstract class ReceiveTabController extends BaseController<unknown, Retur
     return {
       ...data,
       ...this.extraParams(),
-      warehouseId: warehouse?.warehouseId ?? null,
+      warehouseId: UserProvider.getInstance().warehouseId,
       warehouseName: warehouse?.warehouseDesc ?? null,
       warehouseNo: warehouse?.warehouseCode ?? null,
       attachment: getAttachmentListFormUrl(typeof data.attachment === 'string' ? data.attachment : null),

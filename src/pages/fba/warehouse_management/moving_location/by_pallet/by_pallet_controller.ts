@@ -6,7 +6,6 @@ import { MoveController, scanned } from '../common/move_controller';
 import { readResult } from '../common/location_type_service';
 import { MovingByPalletService } from './by_pallet_service';
 
-const warehouseId = () => UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
 
 /** Moves a whole pallet, on the WMS server only. */
 export class ByPalletController extends MoveController<MovingByPalletService> {
@@ -40,7 +39,7 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
         ToastUtils.showError(tr('qxsmykw'));
         return;
       }
-      const r = await this.service.queryLocationDetail({ lcCode, palletCode: code, warehouseId: warehouseId() });
+      const r = await this.service.queryLocationDetail({ lcCode, palletCode: code, warehouseId: UserProvider.getInstance().warehouseId });
       if (r === true) return;
       const totalQty = r === null ? null : readResult(r, (json) => ({ n: optInt(asMap(json, 'pallet goods'), 'totalQty') }));
       if (totalQty === null) {
@@ -69,7 +68,7 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
           operationType: 3,
           lcCodeNew: form.getFieldValue('newLocation'),
           lcCode: this.lcCode,
-          warehouseId: warehouseId(),
+          warehouseId: UserProvider.getInstance().warehouseId,
           palletCode: form.getFieldValue('pallet'),
         };
         if ((await this.service.phpConfirmMoving(body)) !== null) this.clear();

@@ -59,7 +59,7 @@ export class LocationTypeLogic {
   /** Answers whether the WMS server knows the location; an unknown one clears the other inputs. */
   async queryLocationType(beep: boolean, dataIndex: string, title: string, lcCode: string, { hideErrorToast = false }: { hideErrorToast?: boolean } = {}): Promise<boolean> {
     this.waType = null;
-    const info = await phpGetLocationCommonInfo(this.service, { lcCode, warehouseId: UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null }, { beep, hideErrorToast });
+    const info = await phpGetLocationCommonInfo(this.service, { lcCode, warehouseId: UserProvider.getInstance().warehouseId }, { beep, hideErrorToast });
     this.updateLocationTitle(dataIndex, title, info?.waType ?? null);
     this.waType = info?.waType ?? null;
     if (info) return true;

@@ -7,7 +7,6 @@ import type { QueryService } from '../components/stock_card';
 import { StockGroupModel } from './stock_model';
 
 type Params = Record<string, unknown>;
-const warehouseId = () => UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
 
 /** One back end's stock look-up. */
 export abstract class StockQueryCommon {
@@ -36,7 +35,7 @@ export class WmsStockQuery extends StockQueryCommon {
   readonly queryService = 'wms';
 
   async query(params: Params): Promise<StockGroupModel[] | null> {
-    const records = await this.service.wmsStockQuery({ ...params, warehouseId: warehouseId() });
+    const records = await this.service.wmsStockQuery({ ...params, warehouseId: UserProvider.getInstance().warehouseId });
     return records === null ? null : records.map(StockGroupModel.ofWms);
   }
 }
@@ -46,7 +45,7 @@ export class FbaStockQuery extends StockQueryCommon {
 
   async query(params: Params): Promise<StockGroupModel[] | null> {
     // Only the first 100 records are ever shown.
-    const page = await this.service.fbaStockQuery({ ...params, pageNo: 1, pageSize: 100, warehouseId: warehouseId() });
+    const page = await this.service.fbaStockQuery({ ...params, pageNo: 1, pageSize: 100, warehouseId: UserProvider.getInstance().warehouseId });
     if (page === null) return null;
     if (page.records.length === 0) {
       ToastUtils.showError(tr('cxwjg'));

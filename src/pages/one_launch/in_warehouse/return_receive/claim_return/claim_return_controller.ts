@@ -16,6 +16,7 @@ import type { CurrencyModel } from '../models/currency_model';
 import type { ReturnProduct } from '../models/return_receive_model/return_product';
 import type { ReturnReceiveModel } from '../models/return_receive_model/return_receive_model';
 import { ClaimReturnService } from './claim_return_service';
+import { matchProductLine } from '../../../../../utils/product_match';
 
 type Body = Record<string, unknown>;
 
@@ -82,7 +83,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
   }
 
   async requestCurrency(): Promise<void> {
-    const list = await this.service.fetchCurrency({ warehouseId: this.warehouse?.warehouseId ?? null });
+    const list = await this.service.fetchCurrency({ warehouseId: this.warehouseId });
     if (list) this.currencyList = list;
   }
 
@@ -116,7 +117,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
 
   async requestReturnReceiveInfo(code: string): Promise<void> {
     this.resetData();
-    const r = await this.service.fetchReturnReceive({ code, warehouseId: this.warehouse?.warehouseId ?? null });
+    const r = await this.service.fetchReturnReceive({ code, warehouseId: this.warehouseId });
     const result = r?.result ?? null;
     if (!r || result === null) {
       this.showCreateClaim = r?.success === true;
@@ -147,13 +148,8 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     else await this.requestReturnReceiveInfo(chosen);
   }
 
-  /** Barcode first, then custom code, then SKU: a later pass runs only when the one before found nothing. */
   matchLine(code: string): ReturnProduct | null {
-    for (const key of ['productBarcode', 'referenceNo', 'productSku'] as const) {
-      const line = this.skuList.find((l) => l[key] === code);
-      if (line) return line;
-    }
-    return null;
+    return matchProductLine(this.skuList, code);
   }
 
   async findSku(code: string): Promise<ReturnProduct | null> {
@@ -260,7 +256,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
   }
 
   async executeSubmit(body: Body): Promise<void> {
-    body.warehouseId = this.warehouse?.warehouseId ?? null;
+    body.warehouseId = this.warehouseId;
     body.skuData = this.skuList.map((l) => l.toMap());
     const r = await this.service.returnReceiveSubmit(body);
     if (r === null) return;
@@ -310,7 +306,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
 
   requestRefuseInWarehouse(body: Body): Promise<void> {
     return this.once('rejection', async () => {
-      const r = await this.service.refuseInWarehouse({ ...body, warehouseId: this.warehouse?.warehouseId ?? null });
+      const r = await this.service.refuseInWarehouse({ ...body, warehouseId: this.warehouseId });
       if (r === null) return;
       this.resetAll();
       this.focus('code');

@@ -126,7 +126,7 @@ export class CreateClaimController extends BaseOnLaunchController<ClaimProduct, 
   }
 
   async createClaimSubmit(body: Body): Promise<boolean> {
-    const r = await this.service.createClaimSubmit({ ...body, warehouseId: this.warehouse?.warehouseId ?? null, coId: 0 });
+    const r = await this.service.createClaimSubmit({ ...body, warehouseId: this.warehouseId, coId: 0 });
     if (r === null) return false;
     this.headerFormKey.resetFields();
     this.footerFormKey.resetFields();

@@ -1,14 +1,12 @@
 import { SEARCH_FIELD, SearchListController } from '../../../../../base/search_list';
 import type { ListParams } from '../../../../../base/base_list_controller';
 import type { BaseListResponse } from '../../../../../network/base_list_response';
-import { UserProvider } from '../../../../../providers/user_provider';
 import { AppNavigator } from '../../../../../utils/app_navigator';
 import type { PickUpListModel } from './pick_up_list_model';
 import { PickUpListService } from './pick_up_list_service';
 import { PICK_BY_ORDER } from '../models/pick_up_codes';
 
 export class PickUpListController extends SearchListController<PickUpListModel, PickUpListService> {
-  readonly warehouse = UserProvider.getInstance().getWarehouseInfo();
 
   initService(): PickUpListService {
     return new PickUpListService();

@@ -8,6 +8,7 @@ import { tr } from '../../../../../res/string_res/str_res';
 import { PickUpListController } from './pick_up_list_controller';
 import type { PickUpListModel } from './pick_up_list_model';
 import { pickExceptionStatusTag, pickingModeText, pickingTypeText, pickStatusTag, TAG_BLUE } from '../models/pick_up_codes';
+import { UserProvider } from '../../../../../providers/user_provider';
 import '../pick_up_task.css';
 
 function TaskRow({ label, value, valueColor, tag }: { label: string; value: string; valueColor: string; tag?: { text: string; color: string } }) {
@@ -51,7 +52,7 @@ export class PickUpListPageState extends SearchListPageState<PickUpListControlle
     return {
       pageNo: this.pageNo,
       pageSize: this.pageSize,
-      warehouseId: this.controller.warehouse?.warehouseId ?? null,
+      warehouseId: UserProvider.getInstance().warehouseId,
       pickerCode: typeof code === 'string' ? code : null,
     };
   }

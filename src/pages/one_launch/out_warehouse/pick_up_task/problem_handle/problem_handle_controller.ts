@@ -154,7 +154,7 @@ export class ProblemHandleController extends BaseController<ProblemHandleModel, 
     return this.enqueue(async () => {
       if (value === '' || !this.currentOrder) return;
       const order = this.currentOrder;
-      const ok = (await this.service.checkLocation({ warehouseId: UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null, lcCode: value })) !== null;
+      const ok = (await this.service.checkLocation({ warehouseId: UserProvider.getInstance().warehouseId, lcCode: value })) !== null;
       if (this.isClosed || order !== this.currentOrder) return;
       if (!ok) {
         void showCommonDialog(

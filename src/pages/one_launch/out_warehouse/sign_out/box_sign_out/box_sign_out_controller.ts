@@ -18,9 +18,6 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
     return new BoxSignOutService();
   }
 
-  private get warehouseId(): string | null {
-    return UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
-  }
 
   get isMeasured(): boolean {
     return this.boxInfo !== null && (this.boxInfo.boxData?.processStatus === 2 || this.measuredBox === this.boxInfo);
@@ -28,7 +25,7 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
 
   async requestSignOutInfo(boxNo: string): Promise<void> {
     this.boxNo = boxNo;
-    const info = await this.service.fetchBoxSignOutInfo({ warehouseId: this.warehouseId, boxCode: boxNo });
+    const info = await this.service.fetchBoxSignOutInfo({ warehouseId: UserProvider.getInstance().warehouseId, boxCode: boxNo });
     if (this.isClosed || boxNo !== this.boxNo) return;
     this.boxInfo = info;
     this.actionCallBack(info ? BaseControllerActionEnum.refresh : BaseControllerActionEnum.clear);
@@ -38,7 +35,7 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
   async requestSignOut(): Promise<void> {
     if (!this.isMeasured) return this.showBoxMeasure({ commit: true });
     await this.exclusive('signOut', async () => {
-      const sent = await this.service.signOutSubmit({ warehouseId: this.warehouseId, boxCode: this.boxNo });
+      const sent = await this.service.signOutSubmit({ warehouseId: UserProvider.getInstance().warehouseId, boxCode: this.boxNo });
       if (sent === null || this.isClosed) return;
       this.boxInfo = null;
       this.boxNo = null;
@@ -62,7 +59,7 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
 
   private async measure(r: BoxResult, commit: boolean): Promise<void> {
     const box = this.boxInfo;
-    const sent = await this.service.boxMeasure({ warehouseId: this.warehouseId, boxNo: this.boxNo, lc_Code: box?.boxData?.lcCode ?? null, weight: r.weight, length: r.length, width: r.width, height: r.height });
+    const sent = await this.service.boxMeasure({ warehouseId: UserProvider.getInstance().warehouseId, boxNo: this.boxNo, lc_Code: box?.boxData?.lcCode ?? null, weight: r.weight, length: r.length, width: r.width, height: r.height });
     // An unmeasured carton never leaves: a refused measurement stops here.
     if (sent === null || this.isClosed || !box || box !== this.boxInfo) return;
     if (box.boxData) box.boxData.processStatus = 2;

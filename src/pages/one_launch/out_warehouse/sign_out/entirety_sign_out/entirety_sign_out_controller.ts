@@ -30,7 +30,7 @@ export class EntiretySignOutController extends BaseController<EntiretySignOutIte
     this.currentOrder = null;
     this.orderList = [];
     this.update();
-    const list = await this.service.fetchSignOutList({ warehouseId: UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null, orderCode: this.orderCode, isOrderCode: 0, isSplit: this.isSplit ? 1 : 0 });
+    const list = await this.service.fetchSignOutList({ warehouseId: UserProvider.getInstance().warehouseId, orderCode: this.orderCode, isOrderCode: 0, isSplit: this.isSplit ? 1 : 0 });
     if (this.isClosed || !list || list.length === 0) return false;
     this.orderList = list;
     if (list.length === 1) {
@@ -65,7 +65,7 @@ export class EntiretySignOutController extends BaseController<EntiretySignOutIte
   async requestSignOut(body: Record<string, unknown>): Promise<boolean> {
     const done = await this.exclusive('signOut', async () => {
       const order = this.currentOrder;
-      const sent = await this.service.signOutSubmit({ ...body, warehouseId: UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null, orderCode: order?.orderCode ?? null });
+      const sent = await this.service.signOutSubmit({ ...body, warehouseId: UserProvider.getInstance().warehouseId, orderCode: order?.orderCode ?? null });
       if (sent === null || this.isClosed) return false;
       if (this.currentOrder === order) this.currentOrder = null;
       this.actionCallBack(BaseControllerActionEnum.clearFocus, 'orderCode');

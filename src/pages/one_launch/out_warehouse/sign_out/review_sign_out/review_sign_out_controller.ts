@@ -8,6 +8,7 @@ import { measuresBeforeAutoSignOut, showSignOutMeasure } from '../sign_out_measu
 import { ReviewSignOutService } from './review_sign_out_service';
 import type { ReviewSignOutExtendModel } from './models/review_sign_out_extend_model';
 import type { ReviewSignOutItem } from './models/review_sign_out_item';
+import { matchProductLine } from '../../../../../utils/product_match';
 
 /**
  * Reviews an order unit by unit against the server's counts, then checks it out.
@@ -30,9 +31,6 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     return new ReviewSignOutService();
   }
 
-  private get warehouseId(): string | null {
-    return this.warehouse?.warehouseId ?? null;
-  }
 
   /** A header still to be chosen in the picker: nothing may be reviewed or checked out. */
   awaitingChoice = false;
@@ -98,7 +96,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
   }
 
   findSku(text: string): ReviewSignOutItem | null {
-    const line = this.skuList.find((l) => l.productBarcode === text) ?? this.skuList.find((l) => l.referenceNo === text) ?? this.skuList.find((l) => l.productSku === text) ?? null;
+    const line = matchProductLine(this.skuList, text);
     this.currentOperationSku = line;
     this.update();
     return line;

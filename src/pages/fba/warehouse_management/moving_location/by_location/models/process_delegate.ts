@@ -16,7 +16,6 @@ export class LocationDetail {
   ) {}
 }
 
-const warehouseId = () => UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
 
 /** One back end of a move by location; made anew for every look-up. */
 export abstract class MovingByLocationCommon {
@@ -76,7 +75,7 @@ export abstract class MovingByLocationCommon {
 
 export class PhpMovingLocationDelegate extends MovingByLocationCommon {
   async queryLocationDetail(dataIndex: string, lcCode: string): Promise<boolean> {
-    const reply = await this.service.phpQueryLocationDetail({ lcCode, warehouseId: warehouseId() }, this.delegate.noNeedRequestForFba);
+    const reply = await this.service.phpQueryLocationDetail({ lcCode, warehouseId: UserProvider.getInstance().warehouseId }, this.delegate.noNeedRequestForFba);
     if (reply === true) return true;
     const detail =
       reply === null
@@ -91,7 +90,7 @@ export class PhpMovingLocationDelegate extends MovingByLocationCommon {
 
   async confirmMoving(): Promise<boolean | null> {
     if (!this.validateForm()) return null;
-    const body = { operationType: 1, lcCodeNew: this.form.getFieldValue('newLocation'), lcCode: this.lcCode, warehouseId: warehouseId() };
+    const body = { operationType: 1, lcCodeNew: this.form.getFieldValue('newLocation'), lcCode: this.lcCode, warehouseId: UserProvider.getInstance().warehouseId };
     if ((await this.service.phpConfirmMoving(body)) === null) return null;
     return this.saved();
   }
@@ -101,7 +100,7 @@ export class FbaMovingLocationDelegate extends MovingByLocationCommon {
   locationInfo: LocationInfoModel | null = null;
 
   async queryLocationDetail(dataIndex: string, lcCode: string): Promise<boolean> {
-    const record = await this.service.queryLocationDetail({ positionCode: lcCode, warehouseId: warehouseId() });
+    const record = await this.service.queryLocationDetail({ positionCode: lcCode, warehouseId: UserProvider.getInstance().warehouseId });
     this.locationInfo = record;
     this.handleLocationDetailResult(dataIndex, lcCode, record !== null, new LocationDetail(record?.skuCategory ?? null, record?.skuTotalNum ?? null));
     return record !== null;
@@ -119,7 +118,7 @@ export class FbaMovingLocationDelegate extends MovingByLocationCommon {
     const body = {
       newPositionCode: this.form.getFieldValue('newLocation'),
       oldPositionCode: this.lcCode,
-      warehouseId: warehouseId(),
+      warehouseId: UserProvider.getInstance().warehouseId,
       boxMarkDetails: box?.boxMarkDetails ?? sku?.boxMarkDetails ?? null,
       details: box?.details ?? sku?.details ?? null,
     };

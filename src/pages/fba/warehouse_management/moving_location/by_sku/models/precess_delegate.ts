@@ -13,7 +13,6 @@ import type { LocationInfoModel } from '../../models/location_info_model';
 import type { PhpLocationDetailModel, PhpSkuModel } from '../../models/php_location_detail_model';
 import type { BySkuService } from '../by_sku_service';
 
-const warehouseId = () => UserProvider.getInstance().getWarehouseInfo()?.warehouseId ?? null;
 const PRODUCT_FIELDS = ['originalQuantity', 'movingQuantity', 'newLocation'];
 
 /** One back end of a move by SKU; made anew for every look-up of the original location. */
@@ -143,7 +142,7 @@ export class PhpMovingLocationDelegate extends MovingBySkuCommon<PhpLocationDeta
   }
 
   async queryLocationDetail(lcCode: string): Promise<boolean> {
-    const reply = await this.service.phpBySkuQueryLocationDetail({ lcCode, warehouseId: warehouseId() }, this.delegate.noNeedRequestForFba);
+    const reply = await this.service.phpBySkuQueryLocationDetail({ lcCode, warehouseId: UserProvider.getInstance().warehouseId }, this.delegate.noNeedRequestForFba);
     if (reply === true) return true;
     return this.handleLocationDetail(lcCode, reply);
   }
@@ -157,7 +156,7 @@ export class PhpMovingLocationDelegate extends MovingBySkuCommon<PhpLocationDeta
     if (!data) return null;
     const body = {
       operationType: 2,
-      warehouseId: warehouseId(),
+      warehouseId: UserProvider.getInstance().warehouseId,
       productCodeArr: [{ productCode: this.sku, quantity: data.movingQuantity, lcCode: this.lcCode, lcCodeNew: data.newLocation, productId: this.currentChild?.source.productId ?? null }],
     };
     return (await this.service.phpConfirmMoving(body)) === null ? null : true;
@@ -170,7 +169,7 @@ export class FbaMovingLocationDelegate extends MovingBySkuCommon<LocationInfoMod
   }
 
   async queryLocationDetail(lcCode: string): Promise<boolean> {
-    const record = await this.service.queryLocationDetail({ positionCode: lcCode, warehouseId: warehouseId() });
+    const record = await this.service.queryLocationDetail({ positionCode: lcCode, warehouseId: UserProvider.getInstance().warehouseId });
     this.handleLocationDetail(lcCode, record);
     return true;
   }
@@ -188,7 +187,7 @@ export class FbaMovingLocationDelegate extends MovingBySkuCommon<LocationInfoMod
       oldPositionCode: this.lcCode,
       sku: this.sku,
       transferNum: data.movingQuantity,
-      warehouseId: warehouseId(),
+      warehouseId: UserProvider.getInstance().warehouseId,
       boxMarkDetail: child?.type === 'boxMark' ? child.source : null,
       detail: child?.type === 'sku' ? child.source : null,
     };
