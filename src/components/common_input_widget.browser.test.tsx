@@ -261,14 +261,14 @@ describe('the scan target', () => {
     const { item, log } = recordedItem();
     const { field } = show(item);
     await userEvent.click(field());
-    await userEvent.keyboard('BM-0002');
+    await userEvent.keyboard('BM1');
     for (let tap = 0; tap < 2; tap++) {
       // The second tap lands on the field that already has the focus: no focus event selects for it.
       await userEvent.click(field());
       await expect.poll(() => [field().selectionStart, field().selectionEnd]).toEqual([0, field().value.length]);
     }
-    await userEvent.keyboard('FBA18ABCDEFGU000001{Enter}');
-    expect(log.filter((e) => e.startsWith('submit'))).toEqual(['submit:FBA18ABCDEFGU000001']);
+    await userEvent.keyboard('B2{Enter}');
+    expect(log.filter((e) => e.startsWith('submit'))).toEqual(['submit:B2']);
   });
 
   it('when the remembered field is gone, the first scanner field on top takes the scan; a dialog takes nothing', async () => {
