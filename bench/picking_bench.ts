@@ -55,7 +55,8 @@ export async function runPickingBench(browser: Browser, url: string): Promise<Pi
       const el = cards[cards.length - 1];
       let last = el.textContent;
       document.addEventListener('keydown', (e) => {
-        if (e.key === 'Enter') w.__pick.push({ t0: performance.now(), total: -1, focus: -1 });
+        // The scanner's own Enter: a held scan handed on later dispatches one of its own.
+        if (e.key === 'Enter' && e.isTrusted) w.__pick.push({ t0: performance.now(), total: -1, focus: -1 });
       }, true);
       new MutationObserver(() => {
         const s = w.__pick.at(-1);
