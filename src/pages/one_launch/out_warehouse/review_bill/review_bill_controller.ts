@@ -44,14 +44,7 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
     if (dataIndex === 'isSplit') this.isSplit = value === true;
   }
 
-  formItemSubmit(dataIndex: string, value: unknown): Promise<void> {
-    const text = String(value ?? '');
-    if (dataIndex === 'orderCode') return this.orderScanned(text);
-    if (dataIndex === 'sku') return this.unitScanned(text);
-    return Promise.resolve();
-  }
-
-  private orderScanned(text: string): Promise<void> {
+  orderScanned(text: string): Promise<void> {
     return this.enqueue(async () => {
       this.orderCode = text;
       if (await this.requestReviewList()) {
@@ -66,7 +59,7 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
     });
   }
 
-  private unitScanned(text: string): Promise<void> {
+  unitScanned(text: string): Promise<void> {
     return this.enqueue(() => {
       const line = this.findSku(text);
       this.refresh();

@@ -29,10 +29,9 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
 
   createSecondaryFormList(): FormGroupModel[] {
     const c = this.controller;
-    const submit = (d: string, v: unknown) => c.formItemSubmit(d, v);
     return [
       new FormGroupModel([
-        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: submit }),
+        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => c.orderScanned(String(v ?? '')) }),
         new FormItemModel('isSplit', FormType.radio, {
           title: tr('dhjq'),
           options: [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))],
@@ -40,7 +39,7 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
           defaultValue: false,
           onFormItemChange: (d, v) => c.formItemChange(d, v),
         }),
-        new FormItemModel('sku', FormType.input, { title: 'SKU', hidden: true, autoSelect: true, isUpperCase: true, onFormItemSubmit: submit }),
+        new FormItemModel('sku', FormType.input, { title: 'SKU', hidden: true, autoSelect: true, isUpperCase: true, onFormItemSubmit: (_d, v) => c.unitScanned(String(v ?? '')) }),
         new FormItemModel('reviewCount', FormType.input, { title: tr('sjsl'), hidden: true, enabled: false, showScanIcon: false, showKeyboardIcon: false }),
       ]),
     ];

@@ -54,14 +54,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     }
   }
 
-  formItemSubmit(dataIndex: string, value: unknown): Promise<void> {
-    const text = String(value ?? '');
-    if (dataIndex === 'orderCode') return this.orderScanned(text);
-    if (dataIndex === 'sku') return this.unitScanned(text);
-    return Promise.resolve();
-  }
-
-  private orderScanned(text: string): Promise<void> {
+  orderScanned(text: string): Promise<void> {
     return this.enqueue(async () => {
       const found = await this.scanOrder(text);
       if (found) this.formKey.resetFields({ dataIndexList: ['sku'] });
@@ -75,7 +68,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     });
   }
 
-  private unitScanned(text: string): Promise<void> {
+  unitScanned(text: string): Promise<void> {
     return this.enqueue(async () => {
       const line = this.findSku(text);
       if (!line) {

@@ -36,10 +36,9 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
     const yesNo = () => [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))];
     const c = this.controller;
     const change = (d: string, v: unknown) => c.formItemChange(d, v);
-    const submit = (d: string, v: unknown) => c.formItemSubmit(d, v);
     return [
       new FormGroupModel([
-        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: submit }),
+        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => c.orderScanned(String(v ?? '')) }),
         new FormItemModel('autoSignOut', FormType.radio, { title: tr('ljqc'), options: yesNo(), value: false, defaultValue: false, onFormItemChange: change }),
         new FormItemModel('isSplit', FormType.radio, { title: tr('dhjq'), options: yesNo(), value: false, defaultValue: false, onFormItemChange: change }),
       ]),
@@ -50,7 +49,7 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
             autoSelect: true,
             isUpperCase: true,
             formDependencyList: ['orderCode'],
-            onFormItemSubmit: submit,
+            onFormItemSubmit: (_d, v) => c.unitScanned(String(v ?? '')),
           }),
           new FormItemModel('sizeInfo', FormType.input, { title: trParams('zltj', { params1: '', params2: '' }), enabled: false, showScanIcon: false, showKeyboardIcon: false }),
         ],
