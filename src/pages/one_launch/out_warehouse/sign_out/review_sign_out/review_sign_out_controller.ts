@@ -7,6 +7,7 @@ import { ToastUtils } from '../../../../../utils/toast_utils';
 import { tr } from '../../../../../res/string_res/str_res';
 import { fireAndForget } from '../../../../../utils/report_error';
 import { measuresBeforeAutoSignOut, showSignOutMeasure } from '../sign_out_measure';
+import { changeSignOutSwitch } from '../sign_out_switches';
 import { ReviewSignOutService } from './review_sign_out_service';
 import type { ReviewSignOutExtendModel } from './models/review_sign_out_extend_model';
 import type { ReviewSignOutItem } from './models/review_sign_out_item';
@@ -46,12 +47,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
   }
 
   formItemChange(dataIndex: string, value: unknown): void {
-    if (dataIndex === 'autoSignOut') {
-      this.autoSignOut = value === true;
-      this.update();
-    } else if (dataIndex === 'isSplit') {
-      this.isSplit = value === true;
-    }
+    changeSignOutSwitch(this, dataIndex, value);
   }
 
   orderScanned(text: string): Promise<void> {
