@@ -9,7 +9,7 @@ import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
 import { StringExtension } from '../../../../utils/common_extension';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { BillPutawayService } from './bill_putaway_service';
-import { CounterTitle, FIRST_FIELD, SECONDARY_GROUP, SWITCH_YES } from './bill_putaway_forms';
+import { CounterTitle, firstFieldOf, PUTAWAY_MODES, SECONDARY_GROUP, SWITCH_YES } from './bill_putaway_forms';
 import type { BillPutawayInfoModel } from './models/bill_putaway_info_model/bill_putaway_info_model';
 import { Detail } from './models/bill_putaway_info_model/detail';
 import type { BoxPutawayInfoModel } from './models/box_putaway_info_model/box_putaway_info_model';
@@ -278,7 +278,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       this.formKey.changeFormItemFocus(d);
       return NOT_VALID;
     }
-    if (d === FIRST_FIELD[this.putawayType]) return this.lookUp(d, code);
+    if (d === firstFieldOf(this.putawayType)) return this.lookUp(d, code);
     if (d === 'lcCode') return this.location(code);
     if (d === 'sku' && this.putawayType === 3) return this.scanOrderSku(code);
     if (d === 'productSku' && this.putawayType === 1) return this.scanProduct(code);
@@ -295,8 +295,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     }
     this.lookedUpCode = code;
     this.checkedLcCode = null;
-    const dependents: Record<number, string[]> = { 1: ['lcCode', 'quantity'], 2: ['lcCode'], 3: ['sku', 'lcCode', 'quantity'], 4: ['lcCode'] };
-    this.formKey.setFieldsValue(Object.fromEntries(dependents[this.putawayType].map((k) => [k, ''])));
+    this.formKey.setFieldsValue(Object.fromEntries(PUTAWAY_MODES[this.putawayType].dependents.map((k) => [k, ''])));
     this.delayedRefresh();
     this.focus(this.putawayType === 3 && !this.switchWarehousePosition ? 'sku' : 'lcCode');
     return FormValidateModel.ok();
@@ -549,7 +548,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     this.formKey.resetFields();
     ToastUtils.showSuccess(typeof result === 'string' && result !== '' ? result : tr('czcg'));
     this.refresh();
-    this.focus(FIRST_FIELD[this.putawayType]);
+    this.focus(firstFieldOf(this.putawayType));
     return true;
   }
 
@@ -560,7 +559,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
         this.formKey.setFieldsValue({ productCode: '', receivingCode: '', boxNo: '', palletCode: '' });
         this.resetData();
         this.refresh();
-        this.focus(FIRST_FIELD[this.putawayType]);
+        this.focus(firstFieldOf(this.putawayType));
       });
       return;
     }

@@ -13,20 +13,12 @@ import type { FormGroupModel } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
 import { AppNavigator, argsOfSearch } from '../../../../utils/app_navigator';
 import { BillPutawayController, putawayTypeOf } from './bill_putaway_controller';
-import {
-  createBillHeaderFormList,
-  createBoxHeaderFormList,
-  createPalletHeaderFormList,
-  createSkuHeaderFormList,
-  FIRST_FIELD,
-  type PutawayFormCallbacks,
-} from './bill_putaway_forms';
+import { createHeaderFormList, PUTAWAY_MODES, type PutawayFormCallbacks, type PutawayMode } from './bill_putaway_forms';
 import '../../../settings/settings.css';
 import './bill_putaway.css';
 
 const historyKey = (): string | null => (window.history.state as { key?: string } | null)?.key ?? null;
 
-const TITLES: Record<number, string> = { 1: 'aSsj', 2: 'axsj', 3: 'adsj', 4: 'atpsj' };
 /** The mode picker's entries, in its order, and the mode each one opens. */
 const PICKER: [string, number][] = [
   ['adsj', 3],
@@ -60,38 +52,14 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
     return new BillPutawayController();
   }
 
-  createSkuHeaderFormList(): FormGroupModel[] {
-    return createSkuHeaderFormList(this.callbacks);
-  }
-
-  createBoxHeaderFormList(): FormGroupModel[] {
-    return createBoxHeaderFormList(this.callbacks);
-  }
-
-  createBillHeaderFormList(): FormGroupModel[] {
-    return createBillHeaderFormList(this.callbacks);
-  }
-
-  createPalletHeaderFormList(): FormGroupModel[] {
-    return createPalletHeaderFormList(this.callbacks);
-  }
-
   private buildForm(putawayType: number): FormGroupModel[] {
-    switch (putawayType) {
-      case 1:
-        return this.createSkuHeaderFormList();
-      case 2:
-        return this.createBoxHeaderFormList();
-      case 4:
-        return this.createPalletHeaderFormList();
-      default:
-        return this.createBillHeaderFormList();
-    }
+    return createHeaderFormList(putawayType, this.callbacks);
   }
 
   /** After the first frame the first field of the mode takes the focus. */
   private focusFirstField(putawayType: number): void {
-    this.later(putawayType === 4 ? 1 : 0, () => this.controller.formKey.changeFormItemFocus(FIRST_FIELD[putawayType]));
+    const mode = PUTAWAY_MODES[putawayType];
+    this.later(mode.firstFocusMs, () => this.controller.formKey.changeFormItemFocus(mode.firstField));
   }
 
   override onInitState(): void {
@@ -100,7 +68,8 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   override title(c: BillPutawayController): string {
-    return TITLES[c.putawayType] ? tr(TITLES[c.putawayType]) : '';
+    const mode = PUTAWAY_MODES[c.putawayType] as PutawayMode | undefined;
+    return mode ? tr(mode.title) : '';
   }
 
   override actions(): ReactNode[] {
@@ -162,7 +131,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   override moreOperationText(): string {
-    return this.controller.putawayType === 1 ? tr('wdh') : tr('zz');
+    return tr(PUTAWAY_MODES[this.controller.putawayType].leftText);
   }
 
   override async onBottomLeftPress(): Promise<void> {
