@@ -9,13 +9,15 @@ import { CommonCardWidget } from '../../../../components/common_card_widget';
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
 import '../../../../components/common_image_group_widget';
 import { showPicker } from '../../../../components/common_picker';
-import type { FormGroupModel } from '../../../../models/form_model';
+import { FormItemModel, FormType, OptionModel, textOfValue, type FormGroupModel } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
 import { AppNavigator, argsOfSearch } from '../../../../utils/app_navigator';
 import { BillPutawayController, putawayTypeOf } from './bill_putaway_controller';
-import { createHeaderFormList, PUTAWAY_MODES, type PutawayFormCallbacks, type PutawayMode } from './bill_putaway_forms';
+import { CounterTitle, createHeaderFormList, PUTAWAY_MODES, SECONDARY_GROUP, type PutawayFormCallbacks, type PutawayMode } from './bill_putaway_forms';
 import '../../../settings/settings.css';
 import './bill_putaway.css';
+
+const isEmpty = (v: unknown) => textOfValue(v) === '';
 
 const historyKey = (): string | null => (window.history.state as { key?: string } | null)?.key ?? null;
 
@@ -47,6 +49,8 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   };
   /** The form of the current mode; built with the page, so its first frame shows it. */
   formGroups: FormGroupModel[] = this.buildForm(this.controller.putawayType);
+  /** The picture item of the by-SKU form, shown while a SKU result is held. */
+  readonly imageItem = new FormItemModel('image', FormType.image, { title: tr('tp') });
 
   initController(): BillPutawayController {
     return new BillPutawayController();
@@ -63,7 +67,8 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   override onInitState(): void {
-    this.controller.showForm(this.formGroups);
+    this.controller.formKey.formGroupList = this.formGroups;
+    this.showFormItemInfo();
     this.focusFirstField(this.controller.putawayType);
   }
 
@@ -160,11 +165,87 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
 
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     const c = this.controller;
-    c.syncForm();
+    this.showFormItemInfo();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
       c.formKey.changeFormItemFocus(value, 200);
     }
     c.update();
+  }
+
+  /** Shows, fills and enables the form for what the controller holds now. */
+  showFormItemInfo(): void {
+    const c = this.controller;
+    const form = c.formKey;
+    switch (c.putawayType) {
+      case 1: {
+        const info = c.skuPutawayInfo;
+        const line = info?.currentAsnDatum ?? null;
+        form.setGroupsVisible(info !== null, [SECONDARY_GROUP]);
+        const title = form.findFormItem('productTitle');
+        if (title) title.hidden = info === null;
+        const first = form.formGroupList[0];
+        if (first) first.expandFormList = info !== null ? [this.imageItem] : [];
+        this.imageItem.value = c.getFormatImageValue();
+        const select = form.findFormItem('receivingCode');
+        if (select) {
+          select.options = (info?.asnData ?? []).map((a) => new OptionModel(a.receivingCode, a.receivingCode ?? ''));
+          select.value = line?.receivingCode ?? null;
+        }
+        this.quantityTitle();
+        if (line) form.setFieldsValue(line.toMap());
+        break;
+      }
+      case 2:
+        form.setGroupsVisible(true, [SECONDARY_GROUP]);
+        if (c.boxPutawayInfo) form.setFieldsValue(c.boxPutawayInfo.toMap());
+        break;
+      case 3: {
+        form.setGroupsVisible(c.skuList.length > 0, [SECONDARY_GROUP]);
+        const order = form.findFormItem('receivingCode');
+        if (order) {
+          order.titleWidget = (
+            <CounterTitle
+              label={tr('dh')}
+              counterLabel={tr('ysjsdsjs')}
+              done={c.billPutawayInfo?.totalPutawayQty ?? null}
+              remaining={c.billPutawayInfo?.totalWaitPutawayQty ?? null}
+              testId="putaway-order-counter"
+            />
+          );
+        }
+        this.quantityTitle();
+        const sku = form.getFieldValue('sku');
+        const lc = form.getFieldValue('lcCode');
+        const set = (d: string, enabled: boolean) => {
+          const item = form.findFormItem(d);
+          if (item) item.enabled = enabled;
+        };
+        if (c.switchWarehousePosition) {
+          set('lcCode', true);
+          set('quantity', !isEmpty(sku));
+          set('sku', !isEmpty(lc));
+        } else {
+          set('sku', c.skuList.length > 0);
+          set('quantity', !isEmpty(sku));
+          set('lcCode', !isEmpty(sku));
+        }
+        break;
+      }
+      case 4:
+        form.setGroupsVisible(true, [SECONDARY_GROUP]);
+        if (c.palletPutawayInfo) form.setFieldsValue(c.palletPutawayInfo.toMap());
+        break;
+    }
+    form.rebuild();
+  }
+
+  private quantityTitle(): void {
+    const item = this.controller.formKey.findFormItem('quantity');
+    const info = this.controller.getPutawayQtyInfo();
+    if (!item) return;
+    item.titleWidget = (
+      <CounterTitle label={tr('sjsl')} counterLabel={tr('yswsAnd2406776117914691068')} done={info?.putawayQty ?? null} remaining={info?.waitPutawayQty ?? null} testId="putaway-quantity-counter" />
+    );
   }
 
   override dispose(): void {
