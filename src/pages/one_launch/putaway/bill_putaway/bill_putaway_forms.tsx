@@ -142,18 +142,3 @@ export const firstFieldOf = (putawayType: number): string => PUTAWAY_MODES[putaw
 export function createHeaderFormList(putawayType: number, cb: PutawayFormCallbacks): FormGroupModel[] {
   return (PUTAWAY_MODES[putawayType] ?? PUTAWAY_MODES[3]).createForm(cb);
 }
-
-/** A label with a done/remaining counter at its right. */
-export function CounterTitle(p: { label: string; counterLabel: string; done: number | null; remaining: number | null; testId: string }) {
-  return (
-    <div className="putaway-counter-title">
-      <span>{p.label}</span>
-      <div className="putaway-counter" data-testid={p.testId}>
-        <span className="putaway-counter-label">{p.counterLabel}</span>
-        <span>
-          <span className="putaway-counter-done">{p.done ?? 0}</span>/<span className="putaway-counter-remaining">{p.remaining ?? 0}</span>
-        </span>
-      </div>
-    </div>
-  );
-}

@@ -7,17 +7,22 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { focusOwner } from '../../../../base/keyboard_binding';
 import { CommonCardWidget } from '../../../../components/common_card_widget';
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
+import { titleWithCount } from '../../../../components/business_component/count_widget';
 import '../../../../components/common_image_group_widget';
 import { showPicker } from '../../../../components/common_picker';
 import { FormItemModel, FormType, OptionModel, textOfValue, type FormGroupModel } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
 import { AppNavigator, argsOfSearch } from '../../../../utils/app_navigator';
 import { BillPutawayController, putawayTypeOf } from './bill_putaway_controller';
-import { CounterTitle, createHeaderFormList, PUTAWAY_MODES, SECONDARY_GROUP, type PutawayFormCallbacks, type PutawayMode } from './bill_putaway_forms';
+import { createHeaderFormList, PUTAWAY_MODES, SECONDARY_GROUP, type PutawayFormCallbacks, type PutawayMode } from './bill_putaway_forms';
 import '../../../settings/settings.css';
 import './bill_putaway.css';
 
 const isEmpty = (v: unknown) => textOfValue(v) === '';
+
+/** A field title with its done/remaining count at the right; a missing number shows 0. */
+const counterTitle = (title: string, label: string, done: number | null | undefined, remaining: number | null | undefined, testId: string): ReactNode =>
+  titleWithCount(title, label, String(done ?? 0), String(remaining ?? 0), { testId, small: true });
 
 const historyKey = (): string | null => (window.history.state as { key?: string } | null)?.key ?? null;
 
@@ -203,15 +208,8 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
         form.setGroupsVisible(c.skuList.length > 0, [SECONDARY_GROUP]);
         const order = form.findFormItem('receivingCode');
         if (order) {
-          order.titleWidget = (
-            <CounterTitle
-              label={tr('dh')}
-              counterLabel={tr('ysjsdsjs')}
-              done={c.billPutawayInfo?.totalPutawayQty ?? null}
-              remaining={c.billPutawayInfo?.totalWaitPutawayQty ?? null}
-              testId="putaway-order-counter"
-            />
-          );
+          const info = c.billPutawayInfo;
+          order.titleWidget = counterTitle(tr('dh'), tr('ysjsdsjs'), info?.totalPutawayQty, info?.totalWaitPutawayQty, 'putaway-order-counter');
         }
         this.quantityTitle();
         const sku = form.getFieldValue('sku');
@@ -243,9 +241,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
     const item = this.controller.formKey.findFormItem('quantity');
     const info = this.controller.getPutawayQtyInfo();
     if (!item) return;
-    item.titleWidget = (
-      <CounterTitle label={tr('sjsl')} counterLabel={tr('yswsAnd2406776117914691068')} done={info?.putawayQty ?? null} remaining={info?.waitPutawayQty ?? null} testId="putaway-quantity-counter" />
-    );
+    item.titleWidget = counterTitle(tr('sjsl'), tr('yswsAnd2406776117914691068'), info?.putawayQty, info?.waitPutawayQty, 'putaway-quantity-counter');
   }
 
   override dispose(): void {
