@@ -1,5 +1,6 @@
-// The four putaway forms. The controller drives them through the form key by
-// `dataIndex`; these builders only describe them.
+// The four putaway forms and the table of what else differs between the modes. The
+// controller drives the forms through the form key by `dataIndex`; these builders only
+// describe them.
 import { FormGroupModel, FormItemModel, FormType, OptionModel, TextInputType, type ValidationCallback } from '../../../../models/form_model';
 import { RoundTextButton } from '../../../../components/round_text_button';
 import { THEME } from '../../../../components/common_bottom_action_widget';
