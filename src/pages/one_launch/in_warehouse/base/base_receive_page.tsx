@@ -330,23 +330,7 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
   }
 
   override async onBottomRightPress(): Promise<void> {
-    await this.requestReceiveSubmit();
-  }
-
-  /**
-   * Validates the form, asks about first arrivals, then books. A second Confirm while
-   * the question is open or the receipt is out asks nothing and books nothing.
-   */
-  async requestReceiveSubmit(): Promise<void> {
-    const c = this.controller;
-    await c.exclusive('confirm', async () => {
-      // A count typed just before the tap is taken first (its blur queued it), so the
-      // first-arrival question sees it too.
-      await c.enqueue(() => undefined);
-      if (c.isClosed || !this.formKey.validateForm({ showError: true }).valid) return;
-      if (c.verifyFirstArrival()) await c.submitInTurn();
-      else await c.firstArrivalAnswer;
-    });
+    await this.controller.confirm();
   }
 
   // --- serial numbers ---------------------------------------------------------------
