@@ -3,7 +3,7 @@ import { timeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { BasePage } from '../../../base/base_page';
 import { BasePageState } from '../../../base/base_page_state';
-import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../../../components/common_form_widget';
+import { CommonFormWidget, FormContainerType } from '../../../components/common_form_widget';
 import { FormGroupModel, FormItemModel, FormType } from '../../../models/form_model';
 import { RoundTextButton } from '../../../components/round_text_button';
 import { FeedbackController } from './feedback_controller';
@@ -13,7 +13,6 @@ import { tr } from '../../../res/string_res/str_res';
 import '../settings.css';
 
 export class FeedbackPageState extends BasePageState<FeedbackController> {
-  readonly formKey = new CommonFormWidgetState();
   readonly formGroupList: FormGroupModel[] = [
     new FormGroupModel(
       [
@@ -47,16 +46,11 @@ export class FeedbackPageState extends BasePageState<FeedbackController> {
     ];
   }
 
-  private commit(): void {
-    if (!this.formKey.validateForm({ showError: true }).valid) return;
-    fireAndForget(this.controller.commitFeedback(this.formKey.formData()));
-  }
-
   createBodyWidget(): ReactNode {
     return (
       <>
-        <CommonFormWidget formState={this.formKey} formGroupList={this.formGroupList} containerType={FormContainerType.column} />
-        <RoundTextButton color="#0065FF" height={44} radius={22} margin={16} className="settings-wide-button" onTap={() => this.commit()} testId="feedback-submit">
+        <CommonFormWidget formState={this.controller.formKey} formGroupList={this.formGroupList} containerType={FormContainerType.column} />
+        <RoundTextButton color="#0065FF" height={44} radius={22} margin={16} className="settings-wide-button" onTap={() => fireAndForget(this.controller.confirm())} testId="feedback-submit">
           <span className="settings-button-text">{tr('fk')}</span>
         </RoundTextButton>
       </>

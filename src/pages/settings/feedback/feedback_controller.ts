@@ -1,5 +1,6 @@
 import { BaseController } from '../../../base/base_controller';
 import { CommonService } from '../../../common/common_service';
+import { CommonFormWidgetState } from '../../../components/common_form_widget';
 import { DeviceProvider } from '../../../providers/device_provider';
 import { platform } from '../../../platform';
 import { appConfig } from '../../../config';
@@ -16,8 +17,16 @@ import { formatLocalDateTime } from '../../../utils/date_utils';
  * storage under a fresh name, and the name is kept in the feedback history.
  */
 export class FeedbackController extends BaseController<FeedbackModel, CommonService> {
+  readonly formKey = new CommonFormWidgetState();
+
   initService(): CommonService {
     return new CommonService();
+  }
+
+  /** The page's button: an empty or too long text shows the form's message and sends nothing. */
+  confirm(): Promise<boolean> {
+    if (!this.formKey.validateForm({ showError: true }).valid) return Promise.resolve(false);
+    return this.commitFeedback(this.formKey.formData());
   }
 
   /** One report per tap; answers whether it was uploaded. The form keeps its text either way. */

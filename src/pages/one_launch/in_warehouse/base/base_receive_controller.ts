@@ -189,6 +189,21 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   }
 
   /**
+   * Confirm: validates the form, asks about first arrivals, then books. A second Confirm
+   * while the question is open or the receipt is out asks nothing and books nothing.
+   */
+  async confirm(): Promise<void> {
+    await this.exclusive('confirm', async () => {
+      // A count typed just before the tap is taken first (its blur queued it), so the
+      // first-arrival question sees it too.
+      await this.enqueue(() => undefined);
+      if (this.isClosed || !this.formKey.validateForm({ showError: true }).valid) return;
+      if (this.verifyFirstArrival()) await this.submitInTurn();
+      else await this.firstArrivalAnswer;
+    });
+  }
+
+  /**
    * One booking per tap: a second Confirm while one is out is ignored, and scans that
    * arrive meanwhile wait for the reload instead of counting on lines about to go.
    */

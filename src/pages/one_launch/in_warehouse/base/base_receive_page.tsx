@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { BaseCustomScrollViewPageState } from '../../../../base/base_custom_scroll_view_page_state';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
+import { titleWithCount } from '../../../../components/business_component/count_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
 import { showPicker } from '../../../../components/common_picker';
 import '../../../../components/common_image_group_widget';
@@ -34,16 +35,8 @@ export const PUTAWAY_RECEIVE = '/one_launch/putaway_receive';
 
 const invalid = () => new FormValidateModel(false);
 
-function Counter({ label, done, total }: { label: string; done: number | string; total: number | string }) {
-  return (
-    <div className="receive-counter">
-      <div className="receive-counter-label">{label}</div>
-      <div data-testid="receive-counter">
-        <span className="receive-counter-done">{done}</span>/<span className="receive-counter-total">{total}</span>
-      </div>
-    </div>
-  );
-}
+/** The receiving screens' counts: the shared count view in this screen's size. */
+const COUNT = { className: 'receive-counter', valueTestId: 'receive-counter' };
 
 function optionsOf(list: PackageType[] | null | undefined): OptionModel[] | null {
   // An entry without a label could not be told apart in the sheet: it is left out.
@@ -226,29 +219,31 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     const op = form.findFormItem('operationCode');
     const receiving = c.receiveInfo?.receiving;
     if (op) {
-      op.titleWidget = (
-        <div className="receive-title">
-          <span className="form-item-title-text">
-            {this.orderTitle()}
-            <span className="form-item-required">*</span>
-          </span>
-          <Counter label={tr('yjszsybzs')} done={receiving?.receivedQtyTotal ?? 0} total={receiving?.quantityTotal ?? 0} />
-        </div>
+      op.titleWidget = titleWithCount(
+        <span className="form-item-title-text">
+          {this.orderTitle()}
+          <span className="form-item-required">*</span>
+        </span>,
+        tr('yjszsybzs'),
+        String(receiving?.receivedQtyTotal ?? 0),
+        String(receiving?.quantityTotal ?? 0),
+        COUNT,
       );
     }
     const sku = form.findFormItem('sku');
     const line = c.currentOperationSku;
     if (sku) {
-      sku.titleWidget = (
-        <div className="receive-title">
-          <span className="receive-title-left">
-            <span className="form-item-title-text">
-              SKU<span className="form-item-required">*</span>
-            </span>
-            {line?.isFirstArrival === 1 ? <span className="tag-widget receive-first-arrival">{tr('scdh')}</span> : null}
+      sku.titleWidget = titleWithCount(
+        <span className="receive-title-left">
+          <span className="form-item-title-text">
+            SKU<span className="form-item-required">*</span>
           </span>
-          <Counter label={tr('yswsAnd2406776117914691068')} done={line?.scanQty ?? 0} total={line?.waitScanQty ?? 0} />
-        </div>
+          {line?.isFirstArrival === 1 ? <span className="tag-widget receive-first-arrival">{tr('scdh')}</span> : null}
+        </span>,
+        tr('yswsAnd2406776117914691068'),
+        String(line?.scanQty ?? 0),
+        String(line?.waitScanQty ?? 0),
+        COUNT,
       );
       sku.enabled = this.skuEnabled();
     }
@@ -335,23 +330,7 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
   }
 
   override async onBottomRightPress(): Promise<void> {
-    await this.requestReceiveSubmit();
-  }
-
-  /**
-   * Validates the form, asks about first arrivals, then books. A second Confirm while
-   * the question is open or the receipt is out asks nothing and books nothing.
-   */
-  async requestReceiveSubmit(): Promise<void> {
-    const c = this.controller;
-    await c.exclusive('confirm', async () => {
-      // A count typed just before the tap is taken first (its blur queued it), so the
-      // first-arrival question sees it too.
-      await c.enqueue(() => undefined);
-      if (c.isClosed || !this.formKey.validateForm({ showError: true }).valid) return;
-      if (c.verifyFirstArrival()) await c.submitInTurn();
-      else await c.firstArrivalAnswer;
-    });
+    await this.controller.confirm();
   }
 
   // --- serial numbers ---------------------------------------------------------------

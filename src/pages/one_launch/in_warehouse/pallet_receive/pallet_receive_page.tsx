@@ -68,7 +68,7 @@ export class PalletReceivePageState extends BaseReceivePageState<PalletReceiveCo
             palletCode: c.checkedPalletCode,
             packageList: r.materials.map((m) => ({ quantity: m.quantity, ppId: m.ppId })),
           });
-          receipt = this.requestReceiveSubmit();
+          receipt = c.confirm();
           fireAndForget(receipt);
         },
         {

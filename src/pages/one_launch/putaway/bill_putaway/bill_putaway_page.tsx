@@ -22,7 +22,7 @@ const isEmpty = (v: unknown) => textOfValue(v) === '';
 
 /** A field title with its done/remaining count at the right; a missing number shows 0. */
 const counterTitle = (title: string, label: string, done: number | null | undefined, remaining: number | null | undefined, testId: string): ReactNode =>
-  titleWithCount(title, label, String(done ?? 0), String(remaining ?? 0), { testId, small: true });
+  titleWithCount(title, label, String(done ?? 0), String(remaining ?? 0), { testId, className: 'count-widget-small' });
 
 const historyKey = (): string | null => (window.history.state as { key?: string } | null)?.key ?? null;
 

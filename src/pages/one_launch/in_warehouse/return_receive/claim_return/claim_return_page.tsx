@@ -6,6 +6,7 @@ import { BasePage } from '../../../../../base/base_page';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { focusOwner } from '../../../../../base/keyboard_binding';
 import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
+import { titleWithCount } from '../../../../../components/business_component/count_widget';
 import { TextListWidget, TextModel } from '../../../../../components/business_component/text_list_widget';
 import { THEME } from '../../../../../components/common_bottom_action_widget';
 import { CommonCardWidget } from '../../../../../components/common_card_widget';
@@ -52,18 +53,14 @@ const ReturnSummary = observer(function ReturnSummary({ controller }: { controll
   );
 });
 
-/** The current line's counted and still expected units ("0/0" while none is current). */
-const Counter = observer(function Counter({ controller }: { controller: ClaimReturnController }) {
+/** The SKU title with the current line's counted and still expected units ("0/0" while none is current). */
+const SkuTitle = observer(function SkuTitle({ controller }: { controller: ClaimReturnController }) {
   void controller.version;
   const line = controller.currentOperationSku;
-  return (
-    <div className="return-sku-counter">
-      <span className="return-sku-counter-label">{tr('yswsAnd2406776117914691068')}</span>
-      <span data-testid="sku-counter">
-        <span style={{ color: THEME }}>{line ? line.scanQty : 0}</span>/<span>{line ? line.waitScanQty : 0}</span>
-      </span>
-    </div>
-  );
+  return titleWithCount('SKU', tr('yswsAnd2406776117914691068'), String(line ? line.scanQty : 0), String(line ? line.waitScanQty : 0), {
+    className: 'return-sku-counter',
+    valueTestId: 'sku-counter',
+  });
 });
 
 /** One line's card; it renders again only when its own counts change. */
@@ -179,16 +176,7 @@ export class ClaimReturnPageState extends BaseCustomScrollViewPageState<ClaimRet
   }
 
   skuTitleWidget(): ReactNode {
-    return (
-      <div className="return-sku-title">
-        <span>SKU</span>
-        {this.countWidget()}
-      </div>
-    );
-  }
-
-  countWidget(): ReactNode {
-    return <Counter controller={this.controller} />;
+    return <SkuTitle controller={this.controller} />;
   }
 
   receiveCountTrailWidget(): ReactNode {
