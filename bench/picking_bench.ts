@@ -76,8 +76,9 @@ export async function runPickingBench(browser: Browser, url: string): Promise<Pi
       await page.keyboard.type('TSHIRT-RED-M');
       await page.keyboard.press('Enter');
       await done;
-      // A worker's pace: the field's select-all comes 50 ms after it takes the focus.
-      await page.waitForTimeout(100);
+      // The next scan after the screen's own focus step (200 ms, then the select-all 50 ms
+      // later): one sooner is held until that step has run, and the hold is that delay.
+      await page.waitForTimeout(FOCUS_DELAY_MS + 50);
     }
     const samples = (await page.evaluate(() => (window as unknown as { __pick: { t0: number; total: number; focus: number }[] }).__pick)).slice(WARM_UP);
     const totals = samples.map((s) => s.total - s.t0);

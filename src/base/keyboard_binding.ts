@@ -400,6 +400,8 @@ class TypeAhead {
   /** Steps that decide where the next scan goes and have not run yet (a screen's start). */
   private holders = 0;
   private held: string[] = [];
+  /** Buttons tapped after scans that are still held: they act once those scans are in. */
+  private taps: HTMLElement[] = [];
   private settleTimer?: Timer;
   /** Set while a held scan is typed into its field: its keys pass untouched. */
   delivering = false;
@@ -407,7 +409,36 @@ class TypeAhead {
   catching = false;
 
   get holding(): boolean {
-    return this.phase !== 'idle' || this.held.length > 0 || (holdField !== null && holdField.value !== '');
+    return this.phase !== 'idle' || this.hasScans;
+  }
+
+  /** A scan held, or one arriving in the hold field. */
+  get hasScans(): boolean {
+    return this.held.length > 0 || (holdField !== null && holdField.value !== '');
+  }
+
+  /**
+   * A tap that comes after scans still held: it acts once they are in and the screen is
+   * ready again, as it would had the worker waited. A Confirm run first would book without them.
+   */
+  deferTap(el: HTMLElement): void {
+    this.taps.push(el);
+  }
+
+  private runTaps(): void {
+    if (this.holding) return;
+    const taps = this.taps;
+    this.taps = [];
+    for (const el of taps) {
+      // The screen changed under the worker's finger: what the tap meant is gone.
+      if (!el.isConnected || (el as HTMLButtonElement).disabled) continue;
+      replayingTap = true;
+      try {
+        el.click();
+      } finally {
+        replayingTap = false;
+      }
+    }
   }
 
   /** A request the screen waits for went out. */
@@ -466,6 +497,8 @@ class TypeAhead {
   drop(sound = true): void {
     const hadAny = this.held.length > 0 || (holdField !== null && holdField.value.trim() !== '');
     this.held = [];
+    // What the worker tapped after the dropped scans is for them to do again once they rescan.
+    this.taps = [];
     if (holdField) holdField.value = '';
     if (hadAny && sound) BeepUtils.error();
   }
@@ -515,7 +548,10 @@ class TypeAhead {
     if (this.phase !== 'idle') return;
     if (openOverlay() !== null) return this.drop();
     const code = this.held.shift();
-    if (code === undefined) return this.handOver();
+    if (code === undefined) {
+      this.handOver();
+      return this.runTaps();
+    }
     const target = this.target();
     if (!target) {
       this.held.unshift(code);
@@ -577,6 +613,7 @@ class TypeAhead {
   resetForTests(): void {
     clearTimeout(this.settleTimer);
     this.held = [];
+    this.taps = [];
     this.phase = 'idle';
     this.requests = false;
     this.holders = 0;
@@ -646,6 +683,17 @@ const onKeyDown = (e: KeyboardEvent) => {
 const onPointerDown = (e: PointerEvent) => {
   if (e.target instanceof Element && isTypingTarget(e.target)) dropWaitingFocus();
 };
+/** Set while a deferred tap is handed to its button. */
+let replayingTap = false;
+const TAP_TARGET = 'button, ion-button, [role="button"], ion-segment-button, ion-tab-button';
+const onClick = (e: MouseEvent) => {
+  if (replayingTap || !typeAhead.hasScans) return;
+  const el = e.target instanceof Element ? e.target.closest(TAP_TARGET) : null;
+  if (!(el instanceof HTMLElement) || isTypingTarget(el)) return;
+  e.preventDefault();
+  e.stopImmediatePropagation();
+  typeAhead.deferTap(el);
+};
 let installed = false;
 
 /** Installed first at start-up, before any field can take the focus; answers the removal. */
@@ -656,6 +704,7 @@ export function installKeyboardBinding(): () => void {
     document.addEventListener('focusout', onFocusOut);
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('click', onClick, true);
   }
   return () => {
     installed = false;
@@ -664,5 +713,6 @@ export function installKeyboardBinding(): () => void {
     document.removeEventListener('focusout', onFocusOut);
     document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('pointerdown', onPointerDown, true);
+    document.removeEventListener('click', onClick, true);
   };
 }

@@ -139,6 +139,61 @@ describe('scans typed while the look-up is out', () => {
   });
 });
 
+describe('a button tapped after scans that are still held', () => {
+  /** A Confirm beside the screen (tapped by its click: the page's layout covers it) that logs its tap with the scans. */
+  function confirmButton(s: ReturnType<typeof screen>): HTMLButtonElement {
+    render(
+      <button type="button" data-testid="confirm" onClick={() => void s.submits.push('confirm')}>
+        Confirm
+      </button>,
+    );
+    return document.querySelector<HTMLButtonElement>('[data-testid="confirm"]')!;
+  }
+
+  /**
+   * The look-up answered: the overlay is gone, so the worker can tap, and the screen's
+   * focus step is still to come.
+   */
+  function repliedFocusLater(s: ReturnType<typeof screen>, ticket: number): void {
+    s.form.changeFormItemFocus('sku', 400);
+    overlayStore.hideLoading(ticket);
+  }
+
+  it('acts once they are in: the last unit scanned before Confirm is booked with it', async () => {
+    const s = screen();
+    const confirm = confirmButton(s);
+    const ticket = await documentScanned(s);
+    await userEvent.keyboard('P1{Enter}');
+    repliedFocusLater(s, ticket);
+    confirm.click();
+    expect(s.submits).toEqual(['doc:DOC1']);
+    await expect.poll(() => s.submits).toEqual(['doc:DOC1', 'sku:P1', 'confirm']);
+  });
+
+  it('with nothing held acts at once', async () => {
+    const s = screen();
+    const confirm = confirmButton(s);
+    repliedFocusLater(s, await documentScanned(s));
+    confirm.click();
+    expect(s.submits).toEqual(['doc:DOC1', 'confirm']);
+  });
+
+  it('is dropped with scans that are dropped: the worker hears the error and acts again', async () => {
+    const s = screen();
+    const confirm = confirmButton(s);
+    const ticket = await documentScanned(s);
+    await userEvent.keyboard('P1{Enter}');
+    repliedFocusLater(s, ticket);
+    confirm.click();
+    ToastUtils.showError('no such document');
+    expect(sounds()).toContain('error');
+    await expect.poll(() => document.activeElement).toBe(s.field('sku'));
+    expect(s.submits).toEqual(['doc:DOC1']);
+    confirm.click();
+    expect(s.submits).toEqual(['doc:DOC1', 'confirm']);
+  });
+});
+
 describe('while a dialog, question or sheet is open', () => {
   it('a scan does not reach the screen behind; without a scanner field of its own it is refused with the error sound', async () => {
     const s = screen();

@@ -2,6 +2,7 @@ import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showPicker } from '../../../../components/common_picker';
+import { showHintDialog } from '../../../../providers/device_services';
 import { tr } from '../../../../res/string_res/str_res';
 import { ReviewBillService } from './review_bill_service';
 import type { ReviewBillItem } from './models/review_bill_item';
@@ -9,6 +10,9 @@ import { matchProductLine } from '../../../../utils/product_match';
 
 /** What one unit scan came to. */
 export type ReviewCount = 'allChecked' | 'limitExceeded' | 'counted';
+
+/** A count as the screen shows it: nothing counted yet reads "0". */
+export const countText = (n: number | null | undefined) => (n === null || n === undefined ? '0' : String(n));
 
 /** Checks an order's units against its lines before it is packed; counts stay on the device. */
 export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem, ReviewBillService> {
@@ -21,6 +25,67 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
 
   initService(): ReviewBillService {
     return new ReviewBillService();
+  }
+
+  private refresh(): void {
+    this.actionCallBack(BaseControllerActionEnum.refresh);
+  }
+
+  private focus(dataIndex: string): void {
+    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
+  }
+
+  /** A second refresh once the form has settled after the scan's own. */
+  private delayedRefresh(): void {
+    this.later(200, () => this.refresh());
+  }
+
+  formItemChange(dataIndex: string, value: unknown): void {
+    if (dataIndex === 'isSplit') this.isSplit = value === true;
+  }
+
+  orderScanned(text: string): Promise<void> {
+    return this.enqueue(async () => {
+      this.orderCode = text;
+      if (await this.requestReviewList()) {
+        this.formKey.resetFields({ dataIndexList: ['sku', 'reviewCount'] });
+        this.refresh();
+        this.focus('sku');
+      } else {
+        this.formKey.resetFields({ dataIndexList: ['orderCode'] });
+        this.focus('orderCode');
+      }
+      this.delayedRefresh();
+    });
+  }
+
+  unitScanned(text: string): Promise<void> {
+    return this.enqueue(() => {
+      const line = this.findSku(text);
+      this.refresh();
+      if (!line) {
+        this.formKey.resetFields({ dataIndexList: ['sku', 'reviewCount'] });
+        this.hint('Sbczqjc', true);
+      } else {
+        const outcome = this.countCurrent();
+        if (outcome === 'allChecked') {
+          this.hint('yfhwc', false);
+          return;
+        }
+        if (outcome === 'limitExceeded') {
+          // The dialog's OK gives the focus back; a field behind it would take the next scan.
+          this.hint('Sslbncx', true);
+        } else {
+          this.formKey.setFieldsValue({ reviewCount: countText(line.scanQuantity) });
+          this.focus('sku');
+        }
+      }
+      this.delayedRefresh();
+    });
+  }
+
+  private hint(key: string, refocus: boolean): void {
+    showHintDialog(tr('ts'), tr(key), refocus ? () => this.focus('sku') : undefined);
   }
 
 
@@ -86,5 +151,16 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
         afterReset(await this.fetchOrderInfo(code));
       }),
     );
+  }
+
+  /** The Reset button: validate, then cancel and reload; the worker checks the reloaded order again. */
+  reset(): Promise<void> {
+    this.formKey.validateForm({ showError: true });
+    return this.resetReview((reloaded) => {
+      this.formKey.resetFieldsExcept(['isSplit']);
+      this.refresh();
+      // Without lines the next scan is an order.
+      this.focus(reloaded && this.skuList.length > 0 ? 'sku' : 'orderCode');
+    });
   }
 }

@@ -8,14 +8,10 @@ import { TextListWidget, TextModel } from '../../../../components/business_compo
 import { titleWithCount } from '../../../../components/business_component/count_widget';
 import { CommonImageGroupWidget, ImageShowMode } from '../../../../components/common_image_group_widget';
 import { joinImageParts } from '../../../../components/image_group_value';
-import { showHintDialog } from '../../../../providers/device_services';
-import { fireAndForget } from '../../../../utils/report_error';
 import { textOf } from '../../../../utils/json_reader';
 import { tr } from '../../../../res/string_res/str_res';
-import { ReviewBillController } from './review_bill_controller';
+import { countText, ReviewBillController } from './review_bill_controller';
 import type { ReviewBillItem } from './models/review_bill_item';
-
-const countText = (n: number | null | undefined) => (n === null || n === undefined ? '0' : String(n));
 
 export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBillController> {
   readonly formGroups: FormGroupModel[] = this.createSecondaryFormList();
@@ -33,78 +29,25 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
   }
 
   createSecondaryFormList(): FormGroupModel[] {
+    const c = this.controller;
     return [
       new FormGroupModel([
-        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => this.onOrderScanned(String(v ?? '')) }),
+        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => c.orderScanned(String(v ?? '')) }),
         new FormItemModel('isSplit', FormType.radio, {
           title: tr('dhjq'),
           options: [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))],
-          value: this.controller.isSplit,
+          value: c.isSplit,
           defaultValue: false,
-          onFormItemChange: (d, v) => this.formItemChange(d, v),
+          onFormItemChange: (d, v) => c.formItemChange(d, v),
         }),
-        new FormItemModel('sku', FormType.input, { title: 'SKU', hidden: true, autoSelect: true, isUpperCase: true, onFormItemSubmit: (_d, v) => this.onUnitScanned(String(v ?? '')) }),
+        new FormItemModel('sku', FormType.input, { title: 'SKU', hidden: true, autoSelect: true, isUpperCase: true, onFormItemSubmit: (_d, v) => c.unitScanned(String(v ?? '')) }),
         new FormItemModel('reviewCount', FormType.input, { title: tr('sjsl'), hidden: true, enabled: false, showScanIcon: false, showKeyboardIcon: false }),
       ]),
     ];
   }
 
-  formItemChange(dataIndex: string, value: unknown): void {
-    if (dataIndex === 'isSplit') this.controller.isSplit = value === true;
-  }
-
   private get form() {
     return this.controller.formKey;
-  }
-
-  private onOrderScanned(text: string): void {
-    const c = this.controller;
-    fireAndForget(
-      c.enqueue(async () => {
-        c.orderCode = text;
-        if (await c.requestReviewList()) {
-          this.form.resetFields({ dataIndexList: ['sku', 'reviewCount'] });
-          this.refresh();
-          this.form.selectFieldText('sku');
-        } else {
-          this.form.resetFields({ dataIndexList: ['orderCode'] });
-          this.form.selectFieldText('orderCode');
-        }
-        this.delayedOnActionFormController();
-      }),
-    );
-  }
-
-  private onUnitScanned(text: string): void {
-    const c = this.controller;
-    fireAndForget(
-      c.enqueue(() => {
-        const line = c.findSku(text);
-        this.refresh();
-        if (!line) {
-          this.form.resetFields({ dataIndexList: ['sku', 'reviewCount'] });
-          this.hint('Sbczqjc', true);
-        } else {
-          const outcome = c.countCurrent();
-          if (outcome === 'allChecked') {
-            this.hint('yfhwc', false);
-            return;
-          }
-          if (outcome === 'limitExceeded') {
-            // The dialog's OK gives the focus back; a field behind it would take the next scan.
-            this.hint('Sslbncx', true);
-          } else {
-            this.form.setFieldsValue({ reviewCount: countText(line.scanQuantity) });
-            this.form.selectFieldText('sku');
-          }
-        }
-        this.delayedOnActionFormController();
-      }),
-    );
-  }
-
-  private hint(key: string, refocus: boolean): void {
-    showHintDialog(tr('ts'), tr(key), refocus ? () => this.form.selectFieldText('sku') : undefined);
   }
 
   /** Fields follow the loaded order: the unit input only while there are lines. */
@@ -123,7 +66,12 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
     return titleWithCount(tr('fhsl'), tr('yswsAnd2406776117914691068'), countText(line?.scanQuantity), countText(line?.waitScanQuantity));
   }
 
-  override onActionFromController(_action: BaseControllerActionEnum, _value: unknown): void {
+  override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
+    // A focus step moves the focus only: the controller asks for the refresh it needs before it.
+    if (action === BaseControllerActionEnum.focus) {
+      if (typeof value === 'string') this.form.selectFieldText(value);
+      return;
+    }
     this.refresh();
   }
 
@@ -153,17 +101,7 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
   }
 
   override async onBottomRightPress(): Promise<void> {
-    await this.requestRest();
-  }
-
-  async requestRest(): Promise<void> {
-    this.form.validateForm({ showError: true });
-    await this.controller.resetReview((reloaded) => {
-      this.form.resetFieldsExcept(['isSplit']);
-      this.refresh();
-      // The worker checks the reloaded order again; without lines the next scan is an order.
-      this.form.selectFieldText(reloaded && this.controller.skuList.length > 0 ? 'sku' : 'orderCode');
-    });
+    await this.controller.reset();
   }
 }
 

@@ -7,8 +7,9 @@ import { overlayStore } from '../../../../utils/overlay_store';
 import { sheetStore } from '../../../../utils/sheet_host';
 import { FormChangeType } from '../../../../models/form_model';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
-import { BillPutawayController } from './bill_putaway_controller';
-import { createHeaderFormList, SECONDARY_GROUP } from './bill_putaway_forms';
+import type { BillPutawayController } from './bill_putaway_controller';
+import { SECONDARY_GROUP } from './bill_putaway_forms';
+import { BillPutawayPageState } from './bill_putaway_page';
 import { Detail } from './models/bill_putaway_info_model/detail';
 import { AsnDatum } from './models/sku_putaway_info_model/asn_datum';
 import { SkuPutawayInfoModel } from './models/sku_putaway_info_model/sku_putaway_info_model';
@@ -23,18 +24,19 @@ afterEach(() => {
   for (const c of open.splice(0)) c.onClose();
 });
 
-/** A controller of the mode with its form, answering its page as the page does. */
+/** A controller of the mode with its page's form, answering its page as the page does. */
 async function putawayScreen(mode: number) {
   await UserProvider.getInstance().setWarehouseInfo(WarehouseRecordsModel.fromMap({ warehouseId: '1001', warehouseCode: 'SZ01', warehouseDesc: 'Shenzhen' }));
   // A hint left open by an earlier case would take the same hint of this one.
   sheetStore.closeAll();
-  const c = withRouteArgs({ putawayType: String(mode) }, () => new BillPutawayController());
+  const page = withRouteArgs({ putawayType: String(mode) }, () => new BillPutawayPageState());
+  const c = page.controller;
   open.push(c);
-  c.formKey.formGroupList = createHeaderFormList(mode, { validation: c.onFormItemValidation, openDetail: () => undefined });
+  c.formKey.formGroupList = page.formGroups;
   const focused: string[] = [];
   c.setActionCallBack({
     onActionFromController: (action, value) => {
-      c.syncForm();
+      page.showFormItemInfo();
       if (action === BaseControllerActionEnum.focus) focused.push(String(value));
     },
   });

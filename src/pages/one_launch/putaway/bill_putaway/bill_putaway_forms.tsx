@@ -1,5 +1,6 @@
-// The four putaway forms. The controller drives them through the form key by
-// `dataIndex`; these builders only describe them.
+// The four putaway forms and the table of what else differs between the modes. The
+// controller drives the forms through the form key by `dataIndex`; these builders only
+// describe them.
 import { FormGroupModel, FormItemModel, FormType, OptionModel, TextInputType, type ValidationCallback } from '../../../../models/form_model';
 import { RoundTextButton } from '../../../../components/round_text_button';
 import { THEME } from '../../../../components/common_bottom_action_widget';
@@ -113,33 +114,32 @@ export function createPalletHeaderFormList(cb: PutawayFormCallbacks): FormGroupM
   ];
 }
 
-/** The first field of each mode: what the worker scans to start. */
-export const FIRST_FIELD: Record<number, string> = { 1: 'productCode', 2: 'boxNo', 3: 'receivingCode', 4: 'palletCode' };
-
-export function createHeaderFormList(putawayType: number, cb: PutawayFormCallbacks): FormGroupModel[] {
-  switch (putawayType) {
-    case 1:
-      return createSkuHeaderFormList(cb);
-    case 2:
-      return createBoxHeaderFormList(cb);
-    case 4:
-      return createPalletHeaderFormList(cb);
-    default:
-      return createBillHeaderFormList(cb);
-  }
+/** What differs between the four modes, in one place: the page and the controller read it. */
+export interface PutawayMode {
+  /** The app bar's title key. */
+  title: string;
+  /** What the worker scans to start. */
+  firstField: string;
+  /** How long after the form is built the first field takes the focus. */
+  firstFocusMs: number;
+  /** The left bottom button's text key. */
+  leftText: string;
+  /** The fields a look-up empties: what the worker entered for the goods shown before. */
+  dependents: string[];
+  createForm: (cb: PutawayFormCallbacks) => FormGroupModel[];
 }
 
-/** A label with a done/remaining counter at its right. */
-export function CounterTitle(p: { label: string; counterLabel: string; done: number | null; remaining: number | null; testId: string }) {
-  return (
-    <div className="putaway-counter-title">
-      <span>{p.label}</span>
-      <div className="putaway-counter" data-testid={p.testId}>
-        <span className="putaway-counter-label">{p.counterLabel}</span>
-        <span>
-          <span className="putaway-counter-done">{p.done ?? 0}</span>/<span className="putaway-counter-remaining">{p.remaining ?? 0}</span>
-        </span>
-      </div>
-    </div>
-  );
+export const PUTAWAY_MODES: Record<number, PutawayMode> = {
+  1: { title: 'aSsj', firstField: 'productCode', firstFocusMs: 0, leftText: 'wdh', dependents: ['lcCode', 'quantity'], createForm: createSkuHeaderFormList },
+  2: { title: 'axsj', firstField: 'boxNo', firstFocusMs: 0, leftText: 'zz', dependents: ['lcCode'], createForm: createBoxHeaderFormList },
+  3: { title: 'adsj', firstField: 'receivingCode', firstFocusMs: 0, leftText: 'zz', dependents: ['sku', 'lcCode', 'quantity'], createForm: createBillHeaderFormList },
+  4: { title: 'atpsj', firstField: 'palletCode', firstFocusMs: 1, leftText: 'zz', dependents: ['lcCode'], createForm: createPalletHeaderFormList },
+};
+
+/** The first field of each mode: what the worker scans to start. */
+export const firstFieldOf = (putawayType: number): string => PUTAWAY_MODES[putawayType].firstField;
+
+/** The form of the mode; any other number gets the by-order form. */
+export function createHeaderFormList(putawayType: number, cb: PutawayFormCallbacks): FormGroupModel[] {
+  return (PUTAWAY_MODES[putawayType] ?? PUTAWAY_MODES[3]).createForm(cb);
 }

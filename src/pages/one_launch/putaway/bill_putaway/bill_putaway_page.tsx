@@ -7,26 +7,25 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { focusOwner } from '../../../../base/keyboard_binding';
 import { CommonCardWidget } from '../../../../components/common_card_widget';
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
+import { titleWithCount } from '../../../../components/business_component/count_widget';
 import '../../../../components/common_image_group_widget';
 import { showPicker } from '../../../../components/common_picker';
-import type { FormGroupModel } from '../../../../models/form_model';
+import { FormItemModel, FormType, OptionModel, textOfValue, type FormGroupModel } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
 import { AppNavigator, argsOfSearch } from '../../../../utils/app_navigator';
 import { BillPutawayController, putawayTypeOf } from './bill_putaway_controller';
-import {
-  createBillHeaderFormList,
-  createBoxHeaderFormList,
-  createPalletHeaderFormList,
-  createSkuHeaderFormList,
-  FIRST_FIELD,
-  type PutawayFormCallbacks,
-} from './bill_putaway_forms';
+import { createHeaderFormList, PUTAWAY_MODES, SECONDARY_GROUP, type PutawayFormCallbacks, type PutawayMode } from './bill_putaway_forms';
 import '../../../settings/settings.css';
 import './bill_putaway.css';
 
+const isEmpty = (v: unknown) => textOfValue(v) === '';
+
+/** A field title with its done/remaining count at the right; a missing number shows 0. */
+const counterTitle = (title: string, label: string, done: number | null | undefined, remaining: number | null | undefined, testId: string): ReactNode =>
+  titleWithCount(title, label, String(done ?? 0), String(remaining ?? 0), { testId, small: true });
+
 const historyKey = (): string | null => (window.history.state as { key?: string } | null)?.key ?? null;
 
-const TITLES: Record<number, string> = { 1: 'aSsj', 2: 'axsj', 3: 'adsj', 4: 'atpsj' };
 /** The mode picker's entries, in its order, and the mode each one opens. */
 const PICKER: [string, number][] = [
   ['adsj', 3],
@@ -55,52 +54,32 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   };
   /** The form of the current mode; built with the page, so its first frame shows it. */
   formGroups: FormGroupModel[] = this.buildForm(this.controller.putawayType);
+  /** The picture item of the by-SKU form, shown while a SKU result is held. */
+  readonly imageItem = new FormItemModel('image', FormType.image, { title: tr('tp') });
 
   initController(): BillPutawayController {
     return new BillPutawayController();
   }
 
-  createSkuHeaderFormList(): FormGroupModel[] {
-    return createSkuHeaderFormList(this.callbacks);
-  }
-
-  createBoxHeaderFormList(): FormGroupModel[] {
-    return createBoxHeaderFormList(this.callbacks);
-  }
-
-  createBillHeaderFormList(): FormGroupModel[] {
-    return createBillHeaderFormList(this.callbacks);
-  }
-
-  createPalletHeaderFormList(): FormGroupModel[] {
-    return createPalletHeaderFormList(this.callbacks);
-  }
-
   private buildForm(putawayType: number): FormGroupModel[] {
-    switch (putawayType) {
-      case 1:
-        return this.createSkuHeaderFormList();
-      case 2:
-        return this.createBoxHeaderFormList();
-      case 4:
-        return this.createPalletHeaderFormList();
-      default:
-        return this.createBillHeaderFormList();
-    }
+    return createHeaderFormList(putawayType, this.callbacks);
   }
 
   /** After the first frame the first field of the mode takes the focus. */
   private focusFirstField(putawayType: number): void {
-    this.later(putawayType === 4 ? 1 : 0, () => this.controller.formKey.changeFormItemFocus(FIRST_FIELD[putawayType]));
+    const mode = PUTAWAY_MODES[putawayType];
+    this.later(mode.firstFocusMs, () => this.controller.formKey.changeFormItemFocus(mode.firstField));
   }
 
   override onInitState(): void {
-    this.controller.showForm(this.formGroups);
+    this.controller.formKey.formGroupList = this.formGroups;
+    this.showFormItemInfo();
     this.focusFirstField(this.controller.putawayType);
   }
 
   override title(c: BillPutawayController): string {
-    return TITLES[c.putawayType] ? tr(TITLES[c.putawayType]) : '';
+    const mode = PUTAWAY_MODES[c.putawayType] as PutawayMode | undefined;
+    return mode ? tr(mode.title) : '';
   }
 
   override actions(): ReactNode[] {
@@ -162,7 +141,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   override moreOperationText(): string {
-    return this.controller.putawayType === 1 ? tr('wdh') : tr('zz');
+    return tr(PUTAWAY_MODES[this.controller.putawayType].leftText);
   }
 
   override async onBottomLeftPress(): Promise<void> {
@@ -191,11 +170,78 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
 
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     const c = this.controller;
-    c.syncForm();
+    this.showFormItemInfo();
     if (action === BaseControllerActionEnum.focus && typeof value === 'string') {
       c.formKey.changeFormItemFocus(value, 200);
     }
     c.update();
+  }
+
+  /** Shows, fills and enables the form for what the controller holds now. */
+  showFormItemInfo(): void {
+    const c = this.controller;
+    const form = c.formKey;
+    switch (c.putawayType) {
+      case 1: {
+        const info = c.skuPutawayInfo;
+        const line = info?.currentAsnDatum ?? null;
+        form.setGroupsVisible(info !== null, [SECONDARY_GROUP]);
+        const title = form.findFormItem('productTitle');
+        if (title) title.hidden = info === null;
+        const first = form.formGroupList[0];
+        if (first) first.expandFormList = info !== null ? [this.imageItem] : [];
+        this.imageItem.value = c.getFormatImageValue();
+        const select = form.findFormItem('receivingCode');
+        if (select) {
+          select.options = (info?.asnData ?? []).map((a) => new OptionModel(a.receivingCode, a.receivingCode ?? ''));
+          select.value = line?.receivingCode ?? null;
+        }
+        this.quantityTitle();
+        if (line) form.setFieldsValue(line.toMap());
+        break;
+      }
+      case 2:
+        form.setGroupsVisible(true, [SECONDARY_GROUP]);
+        if (c.boxPutawayInfo) form.setFieldsValue(c.boxPutawayInfo.toMap());
+        break;
+      case 3: {
+        form.setGroupsVisible(c.skuList.length > 0, [SECONDARY_GROUP]);
+        const order = form.findFormItem('receivingCode');
+        if (order) {
+          const info = c.billPutawayInfo;
+          order.titleWidget = counterTitle(tr('dh'), tr('ysjsdsjs'), info?.totalPutawayQty, info?.totalWaitPutawayQty, 'putaway-order-counter');
+        }
+        this.quantityTitle();
+        const sku = form.getFieldValue('sku');
+        const lc = form.getFieldValue('lcCode');
+        const set = (d: string, enabled: boolean) => {
+          const item = form.findFormItem(d);
+          if (item) item.enabled = enabled;
+        };
+        if (c.switchWarehousePosition) {
+          set('lcCode', true);
+          set('quantity', !isEmpty(sku));
+          set('sku', !isEmpty(lc));
+        } else {
+          set('sku', c.skuList.length > 0);
+          set('quantity', !isEmpty(sku));
+          set('lcCode', !isEmpty(sku));
+        }
+        break;
+      }
+      case 4:
+        form.setGroupsVisible(true, [SECONDARY_GROUP]);
+        if (c.palletPutawayInfo) form.setFieldsValue(c.palletPutawayInfo.toMap());
+        break;
+    }
+    form.rebuild();
+  }
+
+  private quantityTitle(): void {
+    const item = this.controller.formKey.findFormItem('quantity');
+    const info = this.controller.getPutawayQtyInfo();
+    if (!item) return;
+    item.titleWidget = counterTitle(tr('sjsl'), tr('yswsAnd2406776117914691068'), info?.putawayQty, info?.waitPutawayQty, 'putaway-quantity-counter');
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import { BaseController } from '../../../../../base/base_controller';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { UserProvider } from '../../../../../providers/user_provider';
+import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { BottomSheetManage } from '../../../../../utils/bottom_sheet_manage';
 import type { BoxResult } from '../../../../../components/business_component/sheet_results';
 import { BoxSignOutService } from './box_sign_out_service';
@@ -9,6 +10,7 @@ import type { BoxSignOutInfoModel } from './models/box_sign_out_info_model/box_s
 
 /** Checks transit cartons out; a carton leaves only once it has been measured. */
 export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, BoxSignOutService> {
+  readonly formKey = new CommonFormWidgetState();
   boxInfo: BoxSignOutInfoModel | null = null;
   boxNo: string | null = null;
   /** The carton measured on this screen (one without carton data cannot carry the mark). */
@@ -18,9 +20,16 @@ export class BoxSignOutController extends BaseController<BoxSignOutInfoModel, Bo
     return new BoxSignOutService();
   }
 
-
   get isMeasured(): boolean {
     return this.boxInfo !== null && (this.boxInfo.boxData?.processStatus === 2 || this.measuredBox === this.boxInfo);
+  }
+
+  cartonScanned(text: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.requestSignOutInfo(text);
+      // Enter took the focus away: the carton number stays selected for the next scan.
+      if (this.boxInfo) this.actionCallBack(BaseControllerActionEnum.focus, 'boxCode');
+    });
   }
 
   async requestSignOutInfo(boxNo: string): Promise<void> {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
 import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
-import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../../../../../components/common_form_widget';
+import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import { CommonCardWidget } from '../../../../../components/common_card_widget';
 import { CommonBottomActionWidget } from '../../../../../components/common_bottom_action_widget';
 import { FormGroupModel, FormItemModel, FormType } from '../../../../../models/form_model';
@@ -13,7 +13,6 @@ import { tr } from '../../../../../res/string_res/str_res';
 import { BoxSignOutController } from './box_sign_out_controller';
 
 export class BoxSignOutPageState extends BaseCustomScrollViewPageState<BoxSignOutController> {
-  readonly formKey = new CommonFormWidgetState();
   readonly formGroups: FormGroupModel[] = this.createHeaderFormList();
 
   initController(): BoxSignOutController {
@@ -29,25 +28,19 @@ export class BoxSignOutPageState extends BaseCustomScrollViewPageState<BoxSignOu
   }
 
   createHeaderFormList(): FormGroupModel[] {
-    return [new FormGroupModel([new FormItemModel('boxCode', FormType.input, { title: tr('xh'), autoSelect: true, onFormItemSubmit: (_d, v) => this.formItemSubmit(String(v ?? '')) })])];
+    return [new FormGroupModel([new FormItemModel('boxCode', FormType.input, { title: tr('xh'), autoSelect: true, onFormItemSubmit: (_d, v) => this.controller.cartonScanned(String(v ?? '')) })])];
   }
 
-  formItemSubmit(text: string): void {
-    const c = this.controller;
-    fireAndForget(
-      c.enqueue(async () => {
-        await c.requestSignOutInfo(text);
-        // Enter took the focus away: the carton number stays selected for the next scan.
-        if (c.boxInfo) this.formKey.selectFieldText('boxCode');
-      }),
-    );
+  private get formKey() {
+    return this.controller.formKey;
   }
 
-  override onActionFromController(action: BaseControllerActionEnum): void {
+  override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
     if (action === BaseControllerActionEnum.clear) {
       this.formKey.resetFields();
       this.formKey.selectFieldText('boxCode', 200);
     }
+    if (action === BaseControllerActionEnum.focus) this.formKey.selectFieldText(String(value));
     this.controller.update();
   }
 

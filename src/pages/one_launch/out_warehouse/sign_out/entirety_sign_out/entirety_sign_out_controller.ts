@@ -2,14 +2,17 @@ import { BaseController } from '../../../../../base/base_controller';
 import { fireAndForget } from '../../../../../utils/report_error';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { UserProvider } from '../../../../../providers/user_provider';
+import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showPicker } from '../../../../../components/common_picker';
 import { tr } from '../../../../../res/string_res/str_res';
 import { measuresBeforeAutoSignOut, measuresBeforeManualSignOut, showSignOutMeasure } from '../sign_out_measure';
+import { changeSignOutSwitch } from '../sign_out_switches';
 import { EntiretySignOutService } from './entirety_sign_out_service';
 import type { EntiretySignOutItem } from './models/entirety_sign_out_item';
 
 /** Checks whole orders out, measuring the parcel first where the order asks for it. */
 export class EntiretySignOutController extends BaseController<EntiretySignOutItem, EntiretySignOutService> {
+  readonly formKey = new CommonFormWidgetState();
   orderList: EntiretySignOutItem[] = [];
   currentOrder: EntiretySignOutItem | null = null;
   orderCode = '';
@@ -18,6 +21,19 @@ export class EntiretySignOutController extends BaseController<EntiretySignOutIte
 
   initService(): EntiretySignOutService {
     return new EntiretySignOutService();
+  }
+
+  formItemChange(dataIndex: string, value: unknown): void {
+    changeSignOutSwitch(this, dataIndex, value);
+  }
+
+  orderScanned(text: string): Promise<void> {
+    return this.enqueue(async () => {
+      this.orderCode = text;
+      const measuring = await this.requestSignOutList();
+      // Enter took the focus away: the number stays, selected, so the next scan replaces it.
+      if (!measuring) this.actionCallBack(BaseControllerActionEnum.focus, 'orderCode');
+    });
   }
 
   /**

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
 import { BaseCustomScrollViewPageState } from '../../../../../base/base_custom_scroll_view_page_state';
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
-import { CommonFormWidget, CommonFormWidgetState, FormContainerType } from '../../../../../components/common_form_widget';
+import { CommonFormWidget, FormContainerType } from '../../../../../components/common_form_widget';
 import { CommonCardWidget } from '../../../../../components/common_card_widget';
 import { CommonBottomActionWidget } from '../../../../../components/common_bottom_action_widget';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../models/form_model';
@@ -16,7 +16,6 @@ import { EntiretySignOutController } from './entirety_sign_out_controller';
 const numberText = (n: number | null) => (n === null ? 'null' : formatDouble(n));
 
 export class EntiretySignOutPageState extends BaseCustomScrollViewPageState<EntiretySignOutController> {
-  readonly formKey = new CommonFormWidgetState();
   readonly formGroups: FormGroupModel[] = this.createHeaderFormList();
 
   initController(): EntiretySignOutController {
@@ -34,35 +33,18 @@ export class EntiretySignOutPageState extends BaseCustomScrollViewPageState<Enti
   createHeaderFormList(): FormGroupModel[] {
     const c = this.controller;
     const yesNo = () => [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))];
-    const change = (d: string, v: unknown) => this.formItemChange(d, v);
+    const change = (d: string, v: unknown) => c.formItemChange(d, v);
     return [
       new FormGroupModel([
-        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => this.formItemSubmit(String(v ?? '')) }),
+        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => c.orderScanned(String(v ?? '')) }),
         new FormItemModel('autoSignOut', FormType.radio, { title: tr('ljqc'), options: yesNo(), value: c.autoSignOut, defaultValue: false, onFormItemChange: change }),
         new FormItemModel('isSplit', FormType.radio, { title: tr('dhjq'), options: yesNo(), value: c.isSplit, defaultValue: false, onFormItemChange: change }),
       ]),
     ];
   }
 
-  formItemChange(dataIndex: string, value: unknown): void {
-    if (dataIndex === 'autoSignOut') {
-      this.controller.autoSignOut = value === true;
-      this.controller.update();
-    } else if (dataIndex === 'isSplit') {
-      this.controller.isSplit = value === true;
-    }
-  }
-
-  formItemSubmit(text: string): void {
-    const c = this.controller;
-    fireAndForget(
-      c.enqueue(async () => {
-        c.orderCode = text;
-        const measuring = await c.requestSignOutList();
-        // Enter took the focus away: the number stays, selected, so the next scan replaces it.
-        if (!measuring) this.formKey.selectFieldText('orderCode');
-      }),
-    );
+  private get formKey() {
+    return this.controller.formKey;
   }
 
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
@@ -70,6 +52,7 @@ export class EntiretySignOutPageState extends BaseCustomScrollViewPageState<Enti
       this.formKey.resetFields({ dataIndexList: ['orderCode'] });
       this.formKey.selectFieldText(String(value), 200);
     }
+    if (action === BaseControllerActionEnum.focus) this.formKey.selectFieldText(String(value));
     this.controller.update();
   }
 

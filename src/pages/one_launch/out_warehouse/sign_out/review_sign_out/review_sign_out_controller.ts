@@ -2,9 +2,12 @@ import { BaseOnLaunchController } from '../../../base/base_one_launch_controller
 import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showPicker } from '../../../../../components/common_picker';
+import { showHintDialog } from '../../../../../providers/device_services';
+import { ToastUtils } from '../../../../../utils/toast_utils';
 import { tr } from '../../../../../res/string_res/str_res';
 import { fireAndForget } from '../../../../../utils/report_error';
 import { measuresBeforeAutoSignOut, showSignOutMeasure } from '../sign_out_measure';
+import { changeSignOutSwitch } from '../sign_out_switches';
 import { ReviewSignOutService } from './review_sign_out_service';
 import type { ReviewSignOutExtendModel } from './models/review_sign_out_extend_model';
 import type { ReviewSignOutItem } from './models/review_sign_out_item';
@@ -31,9 +34,51 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     return new ReviewSignOutService();
   }
 
-
   /** A header still to be chosen in the picker: nothing may be reviewed or checked out. */
   awaitingChoice = false;
+
+  private refresh(): void {
+    this.actionCallBack(BaseControllerActionEnum.refresh);
+  }
+
+  /** A second refresh once the form has settled after the scan's own. */
+  private delayedRefresh(): void {
+    this.later(200, () => this.refresh());
+  }
+
+  formItemChange(dataIndex: string, value: unknown): void {
+    changeSignOutSwitch(this, dataIndex, value);
+  }
+
+  orderScanned(text: string): Promise<void> {
+    return this.enqueue(async () => {
+      const found = await this.scanOrder(text);
+      if (found) this.formKey.resetFields({ dataIndexList: ['sku'] });
+      else this.formKey.resetFields({ dataIndexList: ['orderCode'] });
+      // Lines of the order before are gone at once, not 200 ms later.
+      this.refresh();
+      // Until a header is chosen the next scan is a number again: selected at once, not
+      // after the page's focus step, which waits for the form to settle.
+      if (found && this.awaitingChoice) this.formKey.selectFieldText('orderCode');
+      this.delayedRefresh();
+    });
+  }
+
+  unitScanned(text: string): Promise<void> {
+    return this.enqueue(async () => {
+      const line = this.findSku(text);
+      if (!line) {
+        this.formKey.resetFields({ dataIndexList: ['sku'] });
+        showHintDialog(tr('ts'), tr('Sbczqjc'), () => this.formKey.selectFieldText('sku'));
+        this.delayedRefresh();
+        return;
+      }
+      this.refresh();
+      // Units are reported one after another, so two fast scans never race.
+      await this.requestSkuSubmit({ productBarcode: text, scanQuantity: 1 });
+      this.delayedRefresh();
+    });
+  }
 
   /** A newly scanned number: nothing of the order before it carries over. */
   scanOrder(text: string): Promise<boolean> {
@@ -122,6 +167,14 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
 
   get allScanned(): boolean {
     return !this.skuList.some((l) => l.appNotScanSkuQuantity > 0);
+  }
+
+  /** "Check Out": only a reviewed order on screen leaves; the worker is told what is missing. */
+  signOutPressed(): void {
+    const v = this.formKey.getFieldValue('orderCode');
+    if (v === null || v === undefined || v === '' || this.awaitingChoice) return;
+    if (this.allScanned) this.checkIsAllScan();
+    else ToastUtils.showError(tr('wfhwcwfqc'));
   }
 
   checkIsAllScan(): void {

@@ -6,9 +6,6 @@ import { CommonFormWidget, FormContainerType } from '../../../../../components/c
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../models/form_model';
 import { TextListWidget, TextModel } from '../../../../../components/business_component/text_list_widget';
 import { titleWithCount } from '../../../../../components/business_component/count_widget';
-import { showHintDialog } from '../../../../../providers/device_services';
-import { ToastUtils } from '../../../../../utils/toast_utils';
-import { fireAndForget } from '../../../../../utils/report_error';
 import { textOf } from '../../../../../utils/json_reader';
 import { trParams, tr } from '../../../../../res/string_res/str_res';
 import { ReviewSignOutController } from './review_sign_out_controller';
@@ -37,10 +34,11 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
 
   createHeaderFormList(): FormGroupModel[] {
     const yesNo = () => [new OptionModel(true, tr('s')), new OptionModel(false, tr('f'))];
-    const change = (d: string, v: unknown) => this.formItemChange(d, v);
+    const c = this.controller;
+    const change = (d: string, v: unknown) => c.formItemChange(d, v);
     return [
       new FormGroupModel([
-        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => this.onOrderScanned(String(v ?? '')) }),
+        new FormItemModel('orderCode', FormType.input, { title: tr('dh'), autoSelect: true, onFormItemSubmit: (_d, v) => c.orderScanned(String(v ?? '')) }),
         new FormItemModel('autoSignOut', FormType.radio, { title: tr('ljqc'), options: yesNo(), value: false, defaultValue: false, onFormItemChange: change }),
         new FormItemModel('isSplit', FormType.radio, { title: tr('dhjq'), options: yesNo(), value: false, defaultValue: false, onFormItemChange: change }),
       ]),
@@ -51,57 +49,13 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
             autoSelect: true,
             isUpperCase: true,
             formDependencyList: ['orderCode'],
-            onFormItemSubmit: (_d, v) => this.onUnitScanned(String(v ?? '')),
+            onFormItemSubmit: (_d, v) => c.unitScanned(String(v ?? '')),
           }),
           new FormItemModel('sizeInfo', FormType.input, { title: trParams('zltj', { params1: '', params2: '' }), enabled: false, showScanIcon: false, showKeyboardIcon: false }),
         ],
         { key: SECONDARY, hidden: true },
       ),
     ];
-  }
-
-  formItemChange(dataIndex: string, value: unknown): void {
-    if (dataIndex === 'autoSignOut') {
-      this.controller.autoSignOut = value === true;
-      this.controller.update();
-    } else if (dataIndex === 'isSplit') {
-      this.controller.isSplit = value === true;
-    }
-  }
-
-  private onOrderScanned(text: string): void {
-    const c = this.controller;
-    fireAndForget(
-      c.enqueue(async () => {
-        const found = await c.scanOrder(text);
-        if (found) this.form.resetFields({ dataIndexList: ['sku'] });
-        else this.form.resetFields({ dataIndexList: ['orderCode'] });
-        // Lines of the order before are gone at once, not 200 ms later.
-        this.onActionFromController(BaseControllerActionEnum.refresh, null);
-        // Until a header is chosen the next scan is a number again.
-        if (found && c.awaitingChoice) this.form.selectFieldText('orderCode');
-        this.delayedOnActionFormController();
-      }),
-    );
-  }
-
-  private onUnitScanned(text: string): void {
-    const c = this.controller;
-    fireAndForget(
-      c.enqueue(async () => {
-        const line = c.findSku(text);
-        if (!line) {
-          this.form.resetFields({ dataIndexList: ['sku'] });
-          showHintDialog(tr('ts'), tr('Sbczqjc'), () => this.form.selectFieldText('sku'));
-          this.delayedOnActionFormController();
-          return;
-        }
-        this.onActionFromController(BaseControllerActionEnum.refresh, null);
-        // Units are reported one after another, so two fast scans never race.
-        await c.requestSkuSubmit({ productBarcode: text, scanQuantity: 1 });
-        this.delayedOnActionFormController();
-      }),
-    );
   }
 
   override onActionFromController(action: BaseControllerActionEnum, value: unknown): void {
@@ -161,10 +115,7 @@ export class ReviewSignOutPageState extends BaseCustomScrollViewPageState<Review
   }
 
   override async onBottomRightPress(): Promise<void> {
-    const v = this.form.getFieldValue('orderCode');
-    if (v === null || v === undefined || v === '' || this.controller.awaitingChoice) return;
-    if (this.controller.allScanned) this.controller.checkIsAllScan();
-    else ToastUtils.showError(tr('wfhwcwfqc'));
+    this.controller.signOutPressed();
   }
 }
 

@@ -3,14 +3,14 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
 import { imageListValue } from '../../../../components/image_group_value';
-import { FormChangeType, FormItemModel, FormType, FormValidateModel, OptionModel, textOfValue, type FormGroupModel } from '../../../../models/form_model';
+import { FormChangeType, FormItemModel, FormValidateModel, textOfValue, type FormGroupModel } from '../../../../models/form_model';
 import { tr } from '../../../../res/string_res/str_res';
 import { routeArgs, type RouteArgs } from '../../../../utils/app_navigator';
 import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
 import { StringExtension } from '../../../../utils/common_extension';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { BillPutawayService } from './bill_putaway_service';
-import { CounterTitle, FIRST_FIELD, SECONDARY_GROUP, SWITCH_YES } from './bill_putaway_forms';
+import { firstFieldOf, PUTAWAY_MODES, SECONDARY_GROUP, SWITCH_YES } from './bill_putaway_forms';
 import type { BillPutawayInfoModel } from './models/bill_putaway_info_model/bill_putaway_info_model';
 import { Detail } from './models/bill_putaway_info_model/detail';
 import type { BoxPutawayInfoModel } from './models/box_putaway_info_model/box_putaway_info_model';
@@ -25,8 +25,6 @@ const NOT_VALID = new FormValidateModel(false);
 function countOf(v: unknown): number {
   return StringExtension.tryInt(textOfValue(v).trim()) ?? 0;
 }
-
-const isEmpty = (v: unknown) => textOfValue(v) === '';
 
 /** The mode of the route: menu urls carry "1" to "4"; anything else opens the mode picker's first. */
 export function putawayTypeOf(args: RouteArgs): number {
@@ -274,7 +272,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       this.formKey.changeFormItemFocus(d);
       return NOT_VALID;
     }
-    if (d === FIRST_FIELD[this.putawayType]) return this.lookUp(d, code);
+    if (d === firstFieldOf(this.putawayType)) return this.lookUp(d, code);
     if (d === 'lcCode') return this.location(code);
     if (d === 'sku' && this.putawayType === 3) return this.scanOrderSku(code);
     if (d === 'productSku' && this.putawayType === 1) return this.scanProduct(code);
@@ -291,8 +289,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     }
     this.lookedUpCode = code;
     this.checkedLcCode = null;
-    const dependents: Record<number, string[]> = { 1: ['lcCode', 'quantity'], 2: ['lcCode'], 3: ['sku', 'lcCode', 'quantity'], 4: ['lcCode'] };
-    this.formKey.setFieldsValue(Object.fromEntries(dependents[this.putawayType].map((k) => [k, ''])));
+    this.formKey.setFieldsValue(Object.fromEntries(PUTAWAY_MODES[this.putawayType].dependents.map((k) => [k, ''])));
     this.delayedRefresh();
     this.focus(this.putawayType === 3 && !this.switchWarehousePosition ? 'sku' : 'lcCode');
     return FormValidateModel.ok();
@@ -404,86 +401,6 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     this.formKey.rebuild();
   }
 
-  // --- the form kept up to date ----------------------------------------------------
-
-  /** Shows, fills and enables the form for what the controller holds now. */
-  syncForm(): void {
-    const form = this.formKey;
-    switch (this.putawayType) {
-      case 1: {
-        const info = this.skuPutawayInfo;
-        const line = info?.currentAsnDatum ?? null;
-        form.setGroupsVisible(info !== null, [SECONDARY_GROUP]);
-        const title = form.findFormItem('productTitle');
-        if (title) title.hidden = info === null;
-        const first = form.formGroupList[0];
-        if (first) first.expandFormList = info !== null ? [this.imageItem] : [];
-        this.imageItem.value = this.getFormatImageValue();
-        const select = form.findFormItem('receivingCode');
-        if (select) {
-          select.options = (info?.asnData ?? []).map((a) => new OptionModel(a.receivingCode, a.receivingCode ?? ''));
-          select.value = line?.receivingCode ?? null;
-        }
-        this.quantityTitle();
-        if (line) form.setFieldsValue(line.toMap());
-        break;
-      }
-      case 2:
-        form.setGroupsVisible(true, [SECONDARY_GROUP]);
-        if (this.boxPutawayInfo) form.setFieldsValue(this.boxPutawayInfo.toMap());
-        break;
-      case 3: {
-        form.setGroupsVisible(this.skuList.length > 0, [SECONDARY_GROUP]);
-        const order = form.findFormItem('receivingCode');
-        if (order) {
-          order.titleWidget = (
-            <CounterTitle
-              label={tr('dh')}
-              counterLabel={tr('ysjsdsjs')}
-              done={this.billPutawayInfo?.totalPutawayQty ?? null}
-              remaining={this.billPutawayInfo?.totalWaitPutawayQty ?? null}
-              testId="putaway-order-counter"
-            />
-          );
-        }
-        this.quantityTitle();
-        const sku = form.getFieldValue('sku');
-        const lc = form.getFieldValue('lcCode');
-        const set = (d: string, enabled: boolean) => {
-          const item = form.findFormItem(d);
-          if (item) item.enabled = enabled;
-        };
-        if (this.switchWarehousePosition) {
-          set('lcCode', true);
-          set('quantity', !isEmpty(sku));
-          set('sku', !isEmpty(lc));
-        } else {
-          set('sku', this.skuList.length > 0);
-          set('quantity', !isEmpty(sku));
-          set('lcCode', !isEmpty(sku));
-        }
-        break;
-      }
-      case 4:
-        form.setGroupsVisible(true, [SECONDARY_GROUP]);
-        if (this.palletPutawayInfo) form.setFieldsValue(this.palletPutawayInfo.toMap());
-        break;
-    }
-    form.rebuild();
-  }
-
-  /** The picture item of the by-SKU form, shown while a SKU result is held. */
-  readonly imageItem = new FormItemModel('image', FormType.image, { title: tr('tp') });
-
-  private quantityTitle(): void {
-    const item = this.formKey.findFormItem('quantity');
-    const info = this.getPutawayQtyInfo();
-    if (!item) return;
-    item.titleWidget = (
-      <CounterTitle label={tr('sjsl')} counterLabel={tr('yswsAnd2406776117914691068')} done={info?.putawayQty ?? null} remaining={info?.waitPutawayQty ?? null} testId="putaway-quantity-counter" />
-    );
-  }
-
   // --- booking ---------------------------------------------------------------------
 
   /** The bottom bar's Confirm: one booking per tap, after the scans before it. */
@@ -545,7 +462,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     this.formKey.resetFields();
     ToastUtils.showSuccess(typeof result === 'string' && result !== '' ? result : tr('czcg'));
     this.refresh();
-    this.focus(FIRST_FIELD[this.putawayType]);
+    this.focus(firstFieldOf(this.putawayType));
     return true;
   }
 
@@ -556,7 +473,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
         this.formKey.setFieldsValue({ productCode: '', receivingCode: '', boxNo: '', palletCode: '' });
         this.resetData();
         this.refresh();
-        this.focus(FIRST_FIELD[this.putawayType]);
+        this.focus(firstFieldOf(this.putawayType));
       });
       return;
     }
@@ -583,12 +500,6 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     this.delayedRefresh();
     this.focus('productCode');
     return true;
-  }
-
-  /** The page's form, shown for what the controller holds. */
-  showForm(groups: FormGroupModel[]): void {
-    this.formKey.formGroupList = groups;
-    this.syncForm();
   }
 
   /** The mode picker's choice: the new mode's form, empty. */
