@@ -4,7 +4,7 @@ import { GetOssStsTokenModel } from '../common/get_oss_sts_token_model';
 import type { CommonService } from '../common/common_service';
 import { setAppConfig } from '../config';
 import { overlayStore } from '../utils/overlay_store';
-import { appendImage, imageThumbs, removeImageAt, uploadPicture } from './image_group_value';
+import { appendImage, getAttachmentListFormUrl, imageThumbs, removeImageAt, uploadPicture } from './image_group_value';
 
 describe('picture item value', () => {
   it.each([
@@ -33,6 +33,24 @@ describe('picture item value', () => {
     ['the picture after an empty part', 'a,,b', 2, 'a,'],
   ])('deleting %s', (_n, value, index, expected) => {
     expect(removeImageAt(value, index)).toBe(expected);
+  });
+});
+
+describe('pictures of a receipt', () => {
+  it.each([
+    [null, null],
+    ['', null],
+    ['https://oss/x/z.jpg', [{ name: 'z.jpg', url: 'https://oss/x/z.jpg' }]],
+    ['plain', [{ name: 'plain', url: 'plain' }]],
+    [
+      'https://oss/a/1.jpg,https://oss/b/2.png',
+      [
+        { name: '1.jpg', url: 'https://oss/a/1.jpg' },
+        { name: '2.png', url: 'https://oss/b/2.png' },
+      ],
+    ],
+  ])('%j gives %j', (value, records) => {
+    expect(getAttachmentListFormUrl(value)).toEqual(records);
   });
 });
 

@@ -11,6 +11,39 @@ export function imageParts(value: unknown): string[] | null {
   return typeof value === 'string' && value !== '' ? value.split(',') : null;
 }
 
+/** The parts of a value joined back into one; the inverse of `imageParts`. */
+export function joinImageParts(parts: readonly string[]): string {
+  return parts.join(',');
+}
+
+/** The addresses the value holds: its parts that are not empty, in order. */
+export function imageUrls(value: unknown): string[] {
+  return (imageParts(value) ?? []).filter((url) => url !== '');
+}
+
+/**
+ * A value of the addresses of a list the server sent: each text that is not empty,
+ * followed by ",". Those commas are harmless: empty parts show no picture.
+ */
+export function imageListValue(urls: readonly unknown[]): string {
+  return urls
+    .filter((url): url is string => typeof url === 'string' && url !== '')
+    .map((url) => `${url},`)
+    .join('');
+}
+
+/** A picture as the FBA server takes it: the address, named by what follows its last "/". */
+export interface PictureRecord {
+  name: string;
+  url: string;
+}
+
+/** The value's pictures as FBA records, in order; null when it holds none. */
+export function getAttachmentListFormUrl(value: unknown): PictureRecord[] | null {
+  const urls = imageUrls(value);
+  return urls.length === 0 ? null : urls.map((url) => ({ name: url.slice(url.lastIndexOf('/') + 1), url }));
+}
+
 export interface ImageThumb {
   url: string;
   /** Position in the split value, empty parts counted. */
@@ -38,7 +71,7 @@ export function removeImageAt(value: unknown, index: number): string {
   const parts = imageParts(value);
   if (!parts || index < 0 || index >= parts.length) return typeof value === 'string' ? value : '';
   parts.splice(index, 1);
-  return parts.join(',');
+  return joinImageParts(parts);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { BaseController } from '../../../../base/base_controller';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
+import { getAttachmentListFormUrl } from '../../../../components/image_group_value';
 import { textOfValue } from '../../../../models/form_model';
 import { UserProvider } from '../../../../providers/user_provider';
 import { tr } from '../../../../res/string_res/str_res';
@@ -24,15 +25,6 @@ export const pageEnumOf = (bizType: number | null | undefined): PageEnum => (biz
 export const DETAIL_GROUPS = ['g2', 'g3', 'g4'];
 /** The measured values; read-only when the server says they may not change. */
 export const MEASURES = ['weight', 'length', 'width', 'height'];
-
-/** The pictures of a picture item's value (URLs joined by ",") as the FBA server takes them. */
-export function attachRecords(value: unknown): { name: string; url: string }[] {
-  const text = typeof value === 'string' ? value : '';
-  return text
-    .split(',')
-    .filter((url) => url !== '')
-    .map((url) => ({ name: url.slice(url.lastIndexOf('/') + 1), url }));
-}
 
 /** What the palletizing of a finished receipt sends besides the sheet's values. */
 type PalletBase = Record<string, unknown>;
@@ -165,7 +157,7 @@ export abstract class FbaReceiveBaseController extends BaseController<ReceiveDet
       ...formData,
       bizNo,
     };
-    if ('attach' in body) body.attach = attachRecords(body.attach);
+    if ('attach' in body) body.attach = getAttachmentListFormUrl(body.attach) ?? [];
     const answer = await this.service.save(body);
     if (!answer) return;
     const allDone = answer.allDone === true;

@@ -8,7 +8,6 @@ import { OrderReceivePageState } from './order_receive/order_receve_page';
 import type { FbaReceiveBaseController } from './fba_receive_base_controller';
 import { ReceiveDetailModel } from './receive_model/receive_detail_model';
 import { ReceiveSavaModel } from './receive_model/receive_sava_model/receive_sava_model';
-import { attachRecords } from './fba_receive_base_controller';
 
 const FBA = '/fba/api/wsj';
 const DETAIL = `${FBA}/app/transfer/receive/queryDetail`;
@@ -99,6 +98,20 @@ describe('receiving by box', () => {
     ]);
   });
 
+  it.each([
+    ['', []],
+    ['https://h/x/a.jpg', [{ name: 'a.jpg', url: 'https://h/x/a.jpg' }]],
+    [null, []],
+  ])('pictures %j go as records', async (value, expected) => {
+    ctx.server.on(DETAIL, ok(carton));
+    ctx.server.on(SAVE, ok({ allDone: false }));
+    const c = await boxScreen();
+    await scan(c, 'FBA18ABCDEFGU000008');
+    c.formKey.setFieldsValue({ attach: value });
+    await c.confirm();
+    expect(bodiesOf(SAVE).map((b) => b.attach ?? [])).toEqual([expected]);
+  });
+
   it('a failed look-up after a good one clears the screen, so the earlier carton is not booked under the new number', async () => {
     ctx.server.on(DETAIL, (r) => ((r.body as { bizNo: string }).bizNo === 'GOOD' ? ok(carton) : refused));
     ctx.server.on(SAVE, ok({ allDone: false }));
@@ -175,11 +188,4 @@ describe('receive records', () => {
     expect(m.toMap()).toEqual({ allDone: null, pallets: [{ name: 'P', palletCode: 'PL1' }] });
   });
 
-  it.each([
-    ['', []],
-    ['https://h/x/a.jpg', [{ name: 'a.jpg', url: 'https://h/x/a.jpg' }]],
-    [null, []],
-  ])('pictures %j go as records', (value, expected) => {
-    expect(attachRecords(value)).toEqual(expected);
-  });
 });

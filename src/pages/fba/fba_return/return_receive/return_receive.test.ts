@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { useBackEndServer } from '../../../../test/app_fixture';
 import { overlayStore } from '../../../../utils/overlay_store';
 import { deferred, inWarehouse, ok, refused, settle } from '../test/fba_return_fixture';
-import { getAttachmentListFormUrl } from './models/attachment';
 import { ReturnModel } from './models/return_model';
 import { PackageReceivePageState } from './package_receive/package_receive_page';
 import { pathWithSegments } from './return_receive_service';
@@ -17,24 +16,6 @@ function packageTab() {
   c.formKey.formGroupList = state.formGroups;
   return c;
 }
-
-describe('pictures of a receipt', () => {
-  it.each([
-    [null, null],
-    ['', null],
-    ['https://oss/x/z.jpg', [{ name: 'z.jpg', url: 'https://oss/x/z.jpg' }]],
-    ['plain', [{ name: 'plain', url: 'plain' }]],
-    [
-      'https://oss/a/1.jpg,https://oss/b/2.png',
-      [
-        { name: '1.jpg', url: 'https://oss/a/1.jpg' },
-        { name: '2.png', url: 'https://oss/b/2.png' },
-      ],
-    ],
-  ])('%j gives %j', (value, records) => {
-    expect(getAttachmentListFormUrl(value)).toEqual(records);
-  });
-});
 
 describe('codes in the path', () => {
   it.each([

@@ -3,6 +3,7 @@ import { BaseControllerActionEnum } from '../../../../base/base_controller_actio
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
+import { imageListValue, imageUrls } from '../../../../components/image_group_value';
 import { tr, trParams } from '../../../../res/string_res/str_res';
 import { routeArgs } from '../../../../utils/app_navigator';
 import { isJsonMap, type JsonMap } from '../../../../utils/json_reader';
@@ -12,11 +13,6 @@ import { Attach } from '../models/receive_info_model/attach';
 import type { ProductList } from '../models/receive_info_model/product_list';
 import type { ReceiveInfoModel } from '../models/receive_info_model/receive_info_model';
 import { BaseReceiveService } from './base_receive_service';
-
-/** The pieces of a picture value, empty ones dropped. */
-export function picturePaths(value: unknown): string[] {
-  return typeof value === 'string' ? value.split(',').filter((p) => p !== '') : [];
-}
 
 /** A route flag that the menu sends as text ("1") and the screens as a boolean. */
 function flagOf(v: unknown): boolean {
@@ -229,7 +225,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   /** The receipt's pictures: the picture field's pieces, as new pictures. */
   protected receiptAttachments(): JsonMap[] | null {
     const pictures = this.formValue('receivingAttach');
-    return pictures === null ? null : picturePaths(pictures).map((p) => ({ raFileType: 'png', raPath: p }));
+    return pictures === null ? null : imageUrls(pictures).map((p) => ({ raFileType: 'png', raPath: p }));
   }
 
   /** The document's attachments as they are, ids kept; null when it has no list. */
@@ -316,11 +312,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   /** The document's pictures as the picture field's value: each path followed by a comma. */
   get receiveImages(): string | null {
     if (!this.receiveInfo) return null;
-    return (this.receiveInfo.receiving?.attach ?? [])
-      .map((a) => a.raPath)
-      .filter((p): p is string => !!p)
-      .map((p) => `${p},`)
-      .join('');
+    return imageListValue((this.receiveInfo.receiving?.attach ?? []).map((a) => a.raPath));
   }
 
   /**
@@ -331,7 +323,7 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     const receiving = this.receiveInfo?.receiving;
     if (!receiving) return;
     const old = receiving.attach ?? [];
-    receiving.attach = picturePaths(value).map((p) => old.find((a) => a.raPath === p) ?? Attach.picture(p));
+    receiving.attach = imageUrls(value).map((p) => old.find((a) => a.raPath === p) ?? Attach.picture(p));
   }
 
   /** Saves a line's sizes; answers whether the server took them. */

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useMemo, type ReactNode } from 'react';
 import { CommonCardWidget } from '../../../../components/common_card_widget';
 import { CommonImageGroupWidget } from '../../../../components/common_image_group_widget';
+import { imageListValue, imageUrls } from '../../../../components/image_group_value';
 import { TagWidget } from '../../../../components/tag_widget';
 import { THEME } from '../../../../components/common_bottom_action_widget';
 import { FormItemModel, FormType } from '../../../../models/form_model';
@@ -20,10 +21,7 @@ export type LineOperation = (line: ProductList, operation: OperationType) => voi
 
 /** The line's pictures as a picture value: the non-empty addresses, each followed by ",". */
 function lineImages(line: ProductList): string {
-  return (line.productImgUrl ?? [])
-    .filter((u) => typeof u === 'string' && u !== '')
-    .map((u) => `${String(u)},`)
-    .join('');
+  return imageListValue(line.productImgUrl ?? []);
 }
 
 const LinePictures = observer(function LinePictures({ line }: { line: ProductList }) {
@@ -32,7 +30,7 @@ const LinePictures = observer(function LinePictures({ line }: { line: ProductLis
       new FormItemModel('productImgUrl', FormType.image, {
         title: tr('tp'),
         // Removing the last picture must remove it: an empty value is an empty list.
-        onFormItemChange: (_i, v) => line.edit({ productImgUrl: typeof v === 'string' ? v.split(',').filter((p) => p !== '') : [] }),
+        onFormItemChange: (_i, v) => line.edit({ productImgUrl: imageUrls(v) }),
       }),
     [line],
   );

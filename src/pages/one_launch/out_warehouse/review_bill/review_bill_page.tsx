@@ -7,6 +7,7 @@ import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../.
 import { TextListWidget, TextModel } from '../../../../components/business_component/text_list_widget';
 import { titleWithCount } from '../../../../components/business_component/count_widget';
 import { CommonImageGroupWidget, ImageShowMode } from '../../../../components/common_image_group_widget';
+import { joinImageParts } from '../../../../components/image_group_value';
 import { textOf } from '../../../../utils/json_reader';
 import { tr } from '../../../../res/string_res/str_res';
 import { countText, ReviewBillController } from './review_bill_controller';
@@ -104,7 +105,7 @@ export class ReviewBillPageState extends BaseCustomScrollViewPageState<ReviewBil
   }
 }
 
-const viewOnlyImages = (images: unknown[] | null) => new FormItemModel('images', FormType.image, { isShowTitle: false, value: images && images.length > 0 ? images.map(textOf).join(',') : null });
+const viewOnlyImages = (images: unknown[] | null) => new FormItemModel('images', FormType.image, { isShowTitle: false, value: images && images.length > 0 ? joinImageParts(images.map(textOf)) : null });
 
 /** One line; counts are passed apart so a scan re-renders only the line it changed. */
 const ReviewLine = memo(function ReviewLine({ line }: { line: ReviewBillItem; scanned: number | null; waiting: number | null }) {

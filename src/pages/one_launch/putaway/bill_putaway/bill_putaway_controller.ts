@@ -2,6 +2,7 @@ import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
+import { imageListValue } from '../../../../components/image_group_value';
 import { FormChangeType, FormItemModel, FormValidateModel, textOfValue, type FormGroupModel } from '../../../../models/form_model';
 import { tr } from '../../../../res/string_res/str_res';
 import { routeArgs, type RouteArgs } from '../../../../utils/app_navigator';
@@ -236,12 +237,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
 
   /** The pictures of the current inbound line, each address followed by ",". */
   get skuPutawayImage(): string {
-    const list = this.skuPutawayInfo?.currentAsnDatum?.productImgUrl ?? [];
-    return list
-      .map((i) => i.productImgUrl)
-      .filter((u): u is string => !!u)
-      .map((u) => `${u},`)
-      .join('');
+    return imageListValue((this.skuPutawayInfo?.currentAsnDatum?.productImgUrl ?? []).map((i) => i.productImgUrl));
   }
 
   getFormatImageValue(): string | null {

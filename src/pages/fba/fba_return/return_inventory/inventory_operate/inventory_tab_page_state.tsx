@@ -4,11 +4,11 @@ import { BasePageState } from '../../../../../base/base_page_state';
 import { CircleBorderIconWidget } from '../../../../../components/circle_border_icon_widget';
 import { CommonFormWidget } from '../../../../../components/common_form_widget';
 import '../../../../../components/common_image_group_widget';
-import { RoundTextButton } from '../../../../../components/round_text_button';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { fireAndForget } from '../../../../../utils/report_error';
+import { FbaBottomBar } from '../../../fba_bottom_button';
 import { handleSuggestOptions, type InventoryTabController } from './inventory_tab_controller';
 
 /** The head of both counting forms: shelve at once, the return, its customer and recommendation. */
@@ -64,19 +64,9 @@ export abstract class InventoryTabPageState<C extends InventoryTabController> ex
   }
 
   override bottomActionWidget(controller: C): ReactNode {
-    const button = { height: 44, radius: 22, color: '#0065FF' } as const;
-    return (
-      <div style={{ display: 'flex', gap: 16, margin: '0 16px 16px' }}>
-        {controller.isHideCompleteBtn ? null : (
-          <RoundTextButton {...button} width="100%" onTap={() => fireAndForget(controller.clickComplete())} testId="count-complete">
-            <span style={{ color: '#FFFFFF' }}>{tr('qdwc')}</span>
-          </RoundTextButton>
-        )}
-        <RoundTextButton {...button} width="100%" onTap={() => this.onSave(controller)} testId="count-save">
-          <span style={{ color: '#FFFFFF' }}>{tr('bcAnd8347438463104896638')}</span>
-        </RoundTextButton>
-      </div>
-    );
+    const complete = { text: tr('qdwc'), onTap: () => controller.clickComplete(), testId: 'count-complete' };
+    const save = { text: tr('bcAnd8347438463104896638'), onTap: () => this.onSave(controller), testId: 'count-save' };
+    return <FbaBottomBar actions={controller.isHideCompleteBtn ? [save] : [complete, save]} />;
   }
 
   override onActionFromController(action: BaseControllerActionEnum): void {

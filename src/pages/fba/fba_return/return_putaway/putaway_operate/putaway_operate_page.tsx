@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { BasePage } from '../../../../../base/base_page';
 import { BasePageState } from '../../../../../base/base_page_state';
 import { CommonFormWidget } from '../../../../../components/common_form_widget';
-import { RoundTextButton } from '../../../../../components/round_text_button';
 import { FormGroupModel, FormItemModel, FormType, RuleModel, TextInputType } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
 import type { RouteArgs } from '../../../../../utils/app_navigator';
 import { fireAndForget } from '../../../../../utils/report_error';
 import { ToastUtils } from '../../../../../utils/toast_utils';
+import { FbaBottomBar } from '../../../fba_bottom_button';
 import { qualityOptions } from '../../return_inventory/inventory_operate/inventory_rules';
 import { PutAwayOperatePageController } from './putaway_operate_controller';
 
@@ -79,16 +79,13 @@ export class PutAwayOperatePageState extends BasePageState<PutAwayOperatePageCon
   }
 
   override bottomActionWidget(controller: PutAwayOperatePageController): ReactNode {
-    const button = { height: 44, radius: 22, color: '#0065FF', width: '100%' } as const;
     return (
-      <div style={{ display: 'flex', gap: 16, margin: '0 16px 16px' }}>
-        <RoundTextButton {...button} onTap={() => this.confirm(controller)} testId="putaway-confirm">
-          <span style={{ color: '#FFFFFF' }}>{tr('sjwc')}</span>
-        </RoundTextButton>
-        <RoundTextButton {...button} onTap={() => controller.resetAfterSave()} testId="putaway-reset">
-          <span style={{ color: '#FFFFFF' }}>{tr('zz')}</span>
-        </RoundTextButton>
-      </div>
+      <FbaBottomBar
+        actions={[
+          { text: tr('sjwc'), onTap: () => this.confirm(controller), testId: 'putaway-confirm' },
+          { text: tr('zz'), onTap: () => controller.resetAfterSave(), testId: 'putaway-reset' },
+        ]}
+      />
     );
   }
 }

@@ -5,7 +5,7 @@ import { UserProvider } from '../../../../../providers/user_provider';
 import { tr } from '../../../../../res/string_res/str_res';
 import { BeepUtils } from '../../../../../utils/beep_utils';
 import { ToastUtils } from '../../../../../utils/toast_utils';
-import { getAttachmentListFormUrl } from '../models/attachment';
+import { getAttachmentListFormUrl } from '../../../../../components/image_group_value';
 import { ReturnReceiveService } from '../return_receive_service';
 import { ControllerCommonMethods } from './common_method';
 

@@ -4,7 +4,7 @@ import { CommonFormWidgetState } from '../../../../../components/common_form_wid
 import { showCommonDialog } from '../../../../../components/common_dialog';
 import { showPicker } from '../../../../../components/common_picker';
 import type { RefuseInWarehouseResult } from '../../../../../components/business_component/sheet_results';
-import { imageThumbs } from '../../../../../components/image_group_value';
+import { imageUrls } from '../../../../../components/image_group_value';
 import { OptionModel } from '../../../../../models/form_model';
 import { tr, trParams } from '../../../../../res/string_res/str_res';
 import { AppNavigator } from '../../../../../utils/app_navigator';
@@ -19,11 +19,6 @@ import { ClaimReturnService } from './claim_return_service';
 import { matchProductLine } from '../../../../../utils/product_match';
 
 type Body = Record<string, unknown>;
-
-/** The picture addresses of an image item's value, empty pieces dropped. */
-export function pictureList(value: unknown): string[] {
-  return imageThumbs(value).map((t) => t.url);
-}
 
 /** A question with a confirm and a cancel; answers whether it was confirmed. */
 export type AskDialog = (title: string, content: string, opts?: { contentWidget?: ReactNode; cancelText?: string; confirmText?: string }) => Promise<boolean>;
@@ -218,7 +213,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     Object.assign(body, this.skuFormKey.formData());
     const footer = this.footerFormKey.formData();
     Object.assign(body, footer);
-    body.attach = pictureList(footer.attach);
+    body.attach = imageUrls(footer.attach);
     return body;
   }
 
@@ -273,7 +268,7 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
 
   /** The rejection body; a fee goes with it only while the sheet's fee is switched on. */
   static rejectionBody(result: RefuseInWarehouseResult): Body {
-    const body: Body = { spoCode: result.spoCode, reason: result.reason, imgArr: pictureList(result.images) };
+    const body: Body = { spoCode: result.spoCode, reason: result.reason, imgArr: imageUrls(result.images) };
     if (result.currencyCode !== null) body.returnFee = { amount: result.amount, currencyCode: result.currencyCode };
     return body;
   }

@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../../../utils/json_reader';
 import { fireAndForget } from '../../../../../utils/report_error';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { BaseOnLaunchController } from '../../../base/base_one_launch_controller';
-import { pictureList } from '../claim_return/claim_return_controller';
+import { imageUrls } from '../../../../../components/image_group_value';
 import { CreateClaimService } from './create_claim_service';
 
 /** One product of a claim, as the server takes it in "skuData". */
@@ -113,7 +113,7 @@ export class CreateClaimController extends BaseOnLaunchController<ClaimProduct, 
   /** Claim form, then footer, then pictures and products; a later key wins. */
   buildClaimBody(): Body {
     const footer = this.footerFormKey.formData();
-    return { ...this.headerFormKey.formData(), ...footer, imgArr: pictureList(footer.imgArr), skuData: this.skuList.map((p) => ({ ...p })) };
+    return { ...this.headerFormKey.formData(), ...footer, imgArr: imageUrls(footer.imgArr), skuData: this.skuList.map((p) => ({ ...p })) };
   }
 
   /** Confirm: both forms must hold; the claim posts once, and the screen closes after it. */

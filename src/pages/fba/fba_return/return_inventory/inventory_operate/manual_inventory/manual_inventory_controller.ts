@@ -2,7 +2,7 @@ import { OptionModel, RuleModel, textOfValue } from '../../../../../../models/fo
 import { tr } from '../../../../../../res/string_res/str_res';
 import { ToastUtils } from '../../../../../../utils/toast_utils';
 import { isJsonMap } from '../../../../../../utils/json_reader';
-import { getAttachmentListFormUrl } from '../../../return_receive/models/attachment';
+import { getAttachmentListFormUrl } from '../../../../../../components/image_group_value';
 import { MANUAL_CHOICE_KEY } from '../../inventory_list/inventory_list_page';
 import { InventoryTabController, isLpn } from '../inventory_tab_controller';
 import { SearchSizeModel, sizeText } from '../models/search_size_model';

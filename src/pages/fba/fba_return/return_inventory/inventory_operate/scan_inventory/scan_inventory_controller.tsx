@@ -6,7 +6,7 @@ import { ModalUtils } from '../../../../../../utils/modal_utils';
 import { isJsonMap } from '../../../../../../utils/json_reader';
 import { ToastUtils } from '../../../../../../utils/toast_utils';
 import { StringExtension } from '../../../../../../utils/common_extension';
-import { getAttachmentListFormUrl } from '../../../return_receive/models/attachment';
+import { getAttachmentListFormUrl } from '../../../../../../components/image_group_value';
 import { SCAN_CHOICE_KEY } from '../../inventory_list/inventory_list_page';
 import { InventoryTabController, isLpn } from '../inventory_tab_controller';
 import { SearchSizeModel, sizeText } from '../models/search_size_model';
