@@ -61,6 +61,16 @@ export abstract class InventoryTabController extends BaseController<unknown, Inv
     return this.formKey.validateForm();
   }
 
+  /** The save button: the form's first error as a toast, else the save. */
+  confirm(): Promise<void> {
+    const r = this.validateForm();
+    if (!r.valid) {
+      ToastUtils.showError(r.message ?? '');
+      return Promise.resolve();
+    }
+    return this.save(this.formData());
+  }
+
   /** Everything a save sends, by `dataIndex`. */
   formData(): Record<string, unknown> {
     return this.formKey.formData();

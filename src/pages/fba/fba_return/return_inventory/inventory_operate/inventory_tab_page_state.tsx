@@ -6,8 +6,6 @@ import { CommonFormWidget } from '../../../../../components/common_form_widget';
 import '../../../../../components/common_image_group_widget';
 import { FormGroupModel, FormItemModel, FormType, OptionModel } from '../../../../../models/form_model';
 import { tr } from '../../../../../res/string_res/str_res';
-import { ToastUtils } from '../../../../../utils/toast_utils';
-import { fireAndForget } from '../../../../../utils/report_error';
 import { FbaBottomBar } from '../../../fba_bottom_button';
 import { handleSuggestOptions, type InventoryTabController } from './inventory_tab_controller';
 
@@ -54,18 +52,9 @@ export abstract class InventoryTabPageState<C extends InventoryTabController> ex
     return <CommonFormWidget formState={controller.formKey} formGroupList={this.formGroupList()} />;
   }
 
-  private onSave(controller: C): void {
-    const r = controller.validateForm();
-    if (!r.valid) {
-      ToastUtils.showError(r.message ?? '');
-      return;
-    }
-    fireAndForget(controller.save(controller.formData()));
-  }
-
   override bottomActionWidget(controller: C): ReactNode {
     const complete = { text: tr('qdwc'), onTap: () => controller.clickComplete(), testId: 'count-complete' };
-    const save = { text: tr('bcAnd8347438463104896638'), onTap: () => this.onSave(controller), testId: 'count-save' };
+    const save = { text: tr('bcAnd8347438463104896638'), onTap: () => controller.confirm(), testId: 'count-save' };
     return <FbaBottomBar actions={controller.isHideCompleteBtn ? [save] : [complete, save]} />;
   }
 

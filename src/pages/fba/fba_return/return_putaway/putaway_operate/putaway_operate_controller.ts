@@ -95,6 +95,16 @@ export class PutAwayOperatePageController extends BaseController<unknown, PutAwa
     this.formKey.setFieldsValue({ availableToBeListed: '', unavailableToBeListed: '' });
   }
 
+  /** Put away: the form's first error as a toast, else the save. */
+  confirm(): Promise<void> {
+    const r = this.formKey.validateForm();
+    if (!r.valid) {
+      ToastUtils.showError(r.message ?? '');
+      return Promise.resolve();
+    }
+    return this.save(this.formKey.formData());
+  }
+
   save(formData: Record<string, unknown>): Promise<void> {
     return this.exclusive('save', async () => {
       const fnsku = textOfValue(formData.fnsku);

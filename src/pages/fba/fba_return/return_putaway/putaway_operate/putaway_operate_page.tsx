@@ -6,7 +6,6 @@ import { FormGroupModel, FormItemModel, FormType, RuleModel, TextInputType } fro
 import { tr } from '../../../../../res/string_res/str_res';
 import type { RouteArgs } from '../../../../../utils/app_navigator';
 import { fireAndForget } from '../../../../../utils/report_error';
-import { ToastUtils } from '../../../../../utils/toast_utils';
 import { FbaBottomBar } from '../../../fba_bottom_button';
 import { qualityOptions } from '../../return_inventory/inventory_operate/inventory_rules';
 import { PutAwayOperatePageController } from './putaway_operate_controller';
@@ -69,20 +68,11 @@ export class PutAwayOperatePageState extends BasePageState<PutAwayOperatePageCon
     return <CommonFormWidget formState={controller.formKey} formGroupList={this.formGroups} />;
   }
 
-  private confirm(controller: PutAwayOperatePageController): void {
-    const r = controller.formKey.validateForm();
-    if (!r.valid) {
-      ToastUtils.showError(r.message ?? '');
-      return;
-    }
-    fireAndForget(controller.save(controller.formKey.formData()));
-  }
-
   override bottomActionWidget(controller: PutAwayOperatePageController): ReactNode {
     return (
       <FbaBottomBar
         actions={[
-          { text: tr('sjwc'), onTap: () => this.confirm(controller), testId: 'putaway-confirm' },
+          { text: tr('sjwc'), onTap: () => controller.confirm(), testId: 'putaway-confirm' },
           { text: tr('zz'), onTap: () => controller.resetAfterSave(), testId: 'putaway-reset' },
         ]}
       />
