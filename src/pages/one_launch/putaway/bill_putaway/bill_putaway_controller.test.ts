@@ -72,6 +72,16 @@ function holdSku(c: BillPutawayController, lines: AsnDatum[]): void {
   c.skuPutawayInfo = info;
 }
 
+describe('the pictures of an inbound line', () => {
+  it('show every address the server sent, and no broken picture for one without', async () => {
+    const { c } = await putawayScreen(1);
+    holdSku(c, [AsnDatum.fromMap({ receivingCode: 'RK1', productImgUrl: [{ productImgUrl: 'a.png' }, { paPath: 'b.png' }, { productImgUrl: 'c.png' }] })]);
+    expect(c.getFormatImageValue()).toBe('a.png,c.png,');
+    holdSku(c, []);
+    expect(c.getFormatImageValue()).toBeNull();
+  });
+});
+
 describe('matching a scan', () => {
   // Barcode pass, then custom code, then SKU; in each pass the first line in order wins.
   const lines = () => [line('B0', 'X', 'S0'), line('X', 'R1', 'S1'), line('B2', 'R2', 'X2'), line('B3', 'R1', 'S3')];

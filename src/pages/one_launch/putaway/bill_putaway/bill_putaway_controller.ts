@@ -235,15 +235,14 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     return null;
   }
 
-  /** The pictures of the current inbound line, each address followed by ",". */
-  get skuPutawayImage(): string {
-    return imageListValue((this.skuPutawayInfo?.currentAsnDatum?.productImgUrl ?? []).map((i) => i.productImgUrl));
-  }
-
+  /**
+   * The pictures of the current inbound line, each address followed by ","; null without
+   * a line. A picture the server sent without an address shows nothing rather than "null".
+   */
   getFormatImageValue(): string | null {
     const list = this.skuPutawayInfo?.currentAsnDatum?.productImgUrl;
     if (!list) return null;
-    return list.map((i) => `${i.productImgUrl},`).join('');
+    return imageListValue(list.map((i) => i.productImgUrl));
   }
 
   // --- the scan flow -----------------------------------------------------------------
