@@ -4,12 +4,17 @@ import { ControllerRegistry } from '../../../../base/controller_registry';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
 import { imageListValue, imageUrls } from '../../../../components/image_group_value';
+import { FormChangeType, OptionModel, textOfValue } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
-import { routeArgs } from '../../../../utils/app_navigator';
+import { AppNavigator, routeArgs } from '../../../../utils/app_navigator';
+import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
+import { StringExtension } from '../../../../utils/common_extension';
 import { isJsonMap, type JsonMap } from '../../../../utils/json_reader';
 import { fireAndForget } from '../../../../utils/report_error';
+import { ToastUtils } from '../../../../utils/toast_utils';
 import { ReceiveEntryController, receiveTypeOf } from '../receive_entry/receive_entry_controller';
 import { Attach } from '../models/receive_info_model/attach';
+import type { PackageType } from '../models/receive_info_model/package_type';
 import type { ProductList } from '../models/receive_info_model/product_list';
 import type { ReceiveInfoModel } from '../models/receive_info_model/receive_info_model';
 import { BaseReceiveService } from './base_receive_service';
@@ -17,6 +22,11 @@ import { BaseReceiveService } from './base_receive_service';
 /** A route flag that the menu sends as text ("1") and the screens as a boolean. */
 function flagOf(v: unknown): boolean {
   return v === true || v === 'true' || v === '1' || v === 1;
+}
+
+function optionsOf(list: PackageType[] | null | undefined): OptionModel[] | null {
+  // An entry without a label could not be told apart in the sheet: it is left out.
+  return list ? list.filter((p) => p.label !== null && p.label !== '').map((p) => new OptionModel(p.value, p.label ?? '')) : null;
 }
 
 /**
@@ -78,6 +88,75 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
         this.focus('sku');
       }),
     );
+  }
+
+  // --- scanner and keyboard input ---------------------------------------------------
+
+  /** Enter or a blur in one of the screen's fields; answers whether its value stands. */
+  async fieldEntered(dataIndex: string, type: FormChangeType, value: string): Promise<boolean> {
+    if (value === '') {
+      // Only Enter in an empty field asks for it again: a blur must not pull the focus back.
+      if (type === FormChangeType.submit) this.formKey.changeFormItemFocus(dataIndex);
+      return false;
+    }
+    if (type === FormChangeType.submit) return this.fieldSubmitted(dataIndex, value);
+    if (type === FormChangeType.blur && dataIndex === 'receiveCount') {
+      fireAndForget(this.enqueue(() => this.applyTypedCount(value)));
+    }
+    return false;
+  }
+
+  /** Enter in a field; each scan waits for the one before it and for any load. */
+  protected async fieldSubmitted(dataIndex: string, value: string): Promise<boolean> {
+    if (dataIndex === 'operationCode') {
+      this.lookUpInTurn(value);
+      return false;
+    }
+    if (dataIndex === 'sku') {
+      let found = false;
+      await this.enqueue(() => {
+        found = this.findSku(value) !== null;
+        if (!found) this.unknownSku();
+      });
+      return found;
+    }
+    return false;
+  }
+
+  /** A document code: the one shown before goes at once, the new one loads in the scans' turn. */
+  protected lookUpInTurn(code: string): void {
+    fireAndForget(this.enqueue(async () => void (await this.requestReceiveInfo(code, { cleanReceiveInfo: true }))));
+  }
+
+  /**
+   * The number scanned on the receive entry, received at once so the worker scans it
+   * only once. Nothing to take over (no FBA server: nothing was scanned yet) leaves the
+   * field alone, so a scan typed into it right now is not wiped.
+   */
+  takeOverEntryCode(): void {
+    const code = textOfValue(ControllerRegistry.find(ReceiveEntryController)?.operationCode);
+    if (code === '') return;
+    this.formKey.setFieldsValue({ operationCode: code });
+    this.lookUpInTurn(code);
+  }
+
+  protected applyTypedCount(value: string): void {
+    const count = StringExtension.tryInt(value);
+    if (count === null) {
+      // Heard, and the line's own count back in the field; the next scan is a product again.
+      ToastUtils.showError(tr('gsbzq'));
+      this.formKey.setFieldsValue({ receiveCount: this.currentOperationSku?.qty ?? '' });
+      this.focus('sku');
+      return;
+    }
+    this.updateReceiveQuantity(count);
+  }
+
+  protected unknownSku(): void {
+    fireAndForget(showCommonDialog(() => undefined, tr('Sbczqjc'), tr('ts'), { showCancel: false }));
+    this.formKey.resetFields({ dataIndexList: ['sku', 'receiveCount'] });
+    this.clearCurrentLine();
+    this.focus('sku');
   }
 
   /** Loads the document; while the answer is out, the old one stays unless asked to clean. */
@@ -332,5 +411,116 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     if (!saved) return false;
     this.refresh();
     return true;
+  }
+
+  // --- menu, line and serial-number operations ----------------------------------------
+
+  /** Unsubmitted counts go with this screen; the new one starts empty. */
+  switchTo(route: string): void {
+    AppNavigator.replace(route, { receiveType: this.receiveType, showToolBar: true });
+  }
+
+  askReset(): void {
+    const byOrder = this.receiveType !== 0;
+    const text = trParams('sfcxjxsh', {
+      params1: byOrder ? '单号' : '箱号',
+      params2: this.receiveInfo?.receiving?.receivingCode ?? '',
+      params3: byOrder ? '整单' : '整箱',
+    });
+    fireAndForget(showCommonDialog(() => this.resetData(), text, tr('qrAnd4339679998773607194')));
+  }
+
+  /** Marks the document as arrived, after a question; it then leaves the screen. */
+  markArrival(): void {
+    const receiving = this.receiveInfo?.receiving;
+    if (!receiving) {
+      ToastUtils.showError(this.receiveType !== 0 ? '请先扫描单号' : '请先扫描箱号');
+      return;
+    }
+    const body = {
+      code: receiving.receivingCode,
+      receivingAttach: receiving.attach?.map((a) => ({ raPath: a.raPath, raFileType: a.raFileType, raId: a.raId ?? 0 })) ?? null,
+    };
+    const post = async () => {
+      const ok = await this.exclusive('markArrive', () => this.service.markArrive(body));
+      if (ok === null || ok === undefined || this.isClosed) return;
+      ToastUtils.showSuccess(tr('czcg'));
+      this.resetData({ cleanReceiveInfo: true });
+      this.formKey.resetFields({ dataIndexList: ['operationCode', 'receivingAttach'] });
+      this.refresh();
+      this.formKey.changeFormItemFocus('operationCode');
+    };
+    fireAndForget(showCommonDialog(() => fireAndForget(post()), tr('bjdhConfirmTip'), tr('bjdh'), { confirmText: tr('bjdh') }));
+  }
+
+  measureBox(): void {
+    const info = this.receiveInfo;
+    const r = info?.receiving ?? null;
+    fireAndForget(BottomSheetManage.showBoxMeasure(
+      (box) => this.setBoxMeasure(box),
+      info?.unitSize,
+      info?.unitWeight,
+      { length: r?.rbLength ?? null, width: r?.rbWidth ?? null, height: r?.rbHeight ?? null, weight: r?.rbWeight ?? null },
+    ));
+  }
+
+  printLineLabel(line: ProductList): void {
+    fireAndForget(BottomSheetManage.showPrintLabel({ productBarcode: line.productBarcode, productSku: line.productSku, referenceNo: line.referenceNo }));
+  }
+
+  measureLine(line: ProductList): void {
+    const info = this.receiveInfo;
+    fireAndForget(BottomSheetManage.showSizeMeasure(
+      (r) => {
+        line.edit({
+          productLength: r.length,
+          productWidth: r.width,
+          productHeight: r.height,
+          productWeight: r.weight,
+          productPackageType: r.packageType,
+          productType: r.productType,
+        });
+        const params = { ...line.toMap(), productCode: line.productSku };
+        fireAndForget(
+          this.requestProductAttrSubmit(params).then((saved) => {
+            // The warning stays until the sizes are really saved.
+            if (!saved) return;
+            line.edit({ isFirstArrival: 0 });
+            this.refresh();
+          }),
+        );
+      },
+      optionsOf(info?.productType),
+      optionsOf(info?.packageType),
+      info?.unitSize,
+      info?.unitWeight,
+      {
+        productCode: line.productSku,
+        length: line.productLength,
+        width: line.productWidth,
+        height: line.productHeight,
+        weight: line.productWeight,
+        productType: line.productType,
+        packageType: line.productPackageType,
+      },
+    ));
+  }
+
+  /** The current line's serial numbers; the sheet's count becomes the line's count. */
+  openSerialNumbers(): void {
+    const line = this.currentOperationSku;
+    if (!line) return;
+    fireAndForget(BottomSheetManage.showSerialNumber(
+      (r) => {
+        line.edit({ serialNumberList: [...r.serialNumbers], scanQty: r.scannedCount, qty: r.scannedCount, waitScanQty: r.remaining });
+        this.formKey.setFieldsValue({ receiveCount: line.scanQty });
+        this.focus('sku');
+      },
+      { sku: line.productSku },
+      this.overReceivingAllowed,
+      line.serialNumberList?.length ?? 0,
+      line.serialNumberList,
+      line.originalWaitScanQty,
+    ));
   }
 }

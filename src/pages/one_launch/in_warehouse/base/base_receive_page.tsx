@@ -5,18 +5,11 @@ import { BaseCustomScrollViewPageState } from '../../../../base/base_custom_scro
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidget, FormContainerType } from '../../../../components/common_form_widget';
 import { titleWithCount } from '../../../../components/business_component/count_widget';
-import { showCommonDialog } from '../../../../components/common_dialog';
 import { showPicker } from '../../../../components/common_picker';
 import '../../../../components/common_image_group_widget';
-import { FormChangeType, FormGroupModel, FormItemModel, FormType, FormValidateModel, OptionModel, TextInputType, textOfValue } from '../../../../models/form_model';
+import { FormChangeType, FormGroupModel, FormItemModel, FormType, FormValidateModel, TextInputType, textOfValue } from '../../../../models/form_model';
 import { tr, trParams } from '../../../../res/string_res/str_res';
-import { AppNavigator } from '../../../../utils/app_navigator';
-import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
-import { StringExtension } from '../../../../utils/common_extension';
-import { fireAndForget } from '../../../../utils/report_error';
-import { ToastUtils } from '../../../../utils/toast_utils';
 import { OperationType, SkuList } from '../component/sku_item_widget';
-import type { PackageType } from '../models/receive_info_model/package_type';
 import type { ProductList } from '../models/receive_info_model/product_list';
 import type { BaseReceiveController } from './base_receive_controller';
 import '../receiving.css';
@@ -33,19 +26,13 @@ export enum ReceiveMenuEntry {
 export const PALLET_RECEIVE = '/one_launch/pallet_receive';
 export const PUTAWAY_RECEIVE = '/one_launch/putaway_receive';
 
-const invalid = () => new FormValidateModel(false);
-
 /** The receiving screens' counts: the shared count view in this screen's size. */
 const COUNT = { className: 'receive-counter', valueTestId: 'receive-counter' };
 
-function optionsOf(list: PackageType[] | null | undefined): OptionModel[] | null {
-  // An entry without a label could not be told apart in the sheet: it is left out.
-  return list ? list.filter((p) => p.label !== null && p.label !== '').map((p) => new OptionModel(p.value, p.label ?? '')) : null;
-}
-
 /**
- * The page shared by the receiving screens: the form and the lines, scanner input
- * handed to the controller in arrival order, the menu and the confirm button.
+ * The page shared by the receiving screens: it builds the form, the lines, the menu
+ * and the confirm button, and hands every field's input and every tap to the
+ * controller, which runs the flows.
  */
 export abstract class BaseReceivePageState<C extends BaseReceiveController> extends BaseCustomScrollViewPageState<C> {
   formGroupList: FormGroupModel[] = [];
@@ -98,15 +85,15 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
     const entry = this.moreOperationEntries()[index];
     switch (entry) {
       case ReceiveMenuEntry.boxMeasure:
-        return this.boxMeasure();
+        return this.controller.measureBox();
       case ReceiveMenuEntry.palletize:
-        return this.switchTo(PALLET_RECEIVE);
+        return this.controller.switchTo(PALLET_RECEIVE);
       case ReceiveMenuEntry.shelve:
-        return this.switchTo(PUTAWAY_RECEIVE);
+        return this.controller.switchTo(PUTAWAY_RECEIVE);
       case ReceiveMenuEntry.markArrival:
-        return this.markArrive();
+        return this.controller.markArrival();
       case ReceiveMenuEntry.reset:
-        return this.resetReceipt();
+        return this.controller.askReset();
       default:
         return;
     }
@@ -136,7 +123,7 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
       inputType: TextInputType.number,
       enabled: false,
       tailWidget: (
-        <button type="button" className="receive-serial-button" aria-label="serial numbers" data-testid="serial-button" onMouseDown={(e) => e.preventDefault()} onClick={() => this.openSerialNumbers()}>
+        <button type="button" className="receive-serial-button" aria-label="serial numbers" data-testid="serial-button" onMouseDown={(e) => e.preventDefault()} onClick={() => this.controller.openSerialNumbers()}>
           <IonIcon icon={listOutline} />
         </button>
       ),
@@ -159,56 +146,8 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
   }
 
   /** Scanner and keyboard input of every field; the answer only marks the field. */
-  readonly formItemValidation = async (item: FormItemModel, type: FormChangeType): Promise<FormValidateModel> => {
-    const value = textOfValue(item.value);
-    if (value === '') {
-      // Only Enter in an empty field asks for it again: a blur must not pull the focus back.
-      if (type === FormChangeType.submit) this.formKey.changeFormItemFocus(item.dataIndex);
-      return invalid();
-    }
-    if (type === FormChangeType.submit) return this.onSubmit(item.dataIndex, value);
-    if (type === FormChangeType.blur && item.dataIndex === 'receiveCount') {
-      fireAndForget(this.controller.enqueue(() => this.applyTypedCount(value)));
-    }
-    return invalid();
-  };
-
-  protected applyTypedCount(value: string): void {
-    const count = StringExtension.tryInt(value);
-    if (count === null) {
-      // Heard, and the line's own count back in the field; the next scan is a product again.
-      ToastUtils.showError(tr('gsbzq'));
-      this.formKey.setFieldsValue({ receiveCount: this.controller.currentOperationSku?.qty ?? '' });
-      this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
-      return;
-    }
-    this.controller.updateReceiveQuantity(count);
-  }
-
-  /** Enter in a field; each scan waits for the one before it and for any load. */
-  protected async onSubmit(dataIndex: string, value: string): Promise<FormValidateModel> {
-    const c = this.controller;
-    if (dataIndex === 'operationCode') {
-      fireAndForget(c.enqueue(async () => void (await c.requestReceiveInfo(value, { cleanReceiveInfo: true }))));
-      return invalid();
-    }
-    if (dataIndex === 'sku') {
-      let found = false;
-      await c.enqueue(() => {
-        found = c.findSku(value) !== null;
-        if (!found) this.unknownSku();
-      });
-      return found ? FormValidateModel.ok() : invalid();
-    }
-    return invalid();
-  }
-
-  protected unknownSku(): void {
-    fireAndForget(showCommonDialog(() => undefined, tr('Sbczqjc'), tr('ts'), { showCancel: false }));
-    this.formKey.resetFields({ dataIndexList: ['sku', 'receiveCount'] });
-    this.controller.clearCurrentLine();
-    this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
-  }
+  readonly formItemValidation = async (item: FormItemModel, type: FormChangeType): Promise<FormValidateModel> =>
+    new FormValidateModel(await this.controller.fieldEntered(item.dataIndex, type, textOfValue(item.value)));
 
   /** The form follows the controller: what shows, what is enabled, the counters. */
   formDataChange(): void {
@@ -302,11 +241,8 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
   }
 
   readonly handleMoreOperation = (line: ProductList, operation: OperationType): void => {
-    if (operation === OperationType.print) {
-      fireAndForget(BottomSheetManage.showPrintLabel({ productBarcode: line.productBarcode, productSku: line.productSku, referenceNo: line.referenceNo }));
-    } else {
-      this.measureLine(line);
-    }
+    if (operation === OperationType.print) this.controller.printLineLabel(line);
+    else this.controller.measureLine(line);
   };
 
   override createBodyWidget(_controller: C): ReactNode {
@@ -331,116 +267,5 @@ export abstract class BaseReceivePageState<C extends BaseReceiveController> exte
 
   override async onBottomRightPress(): Promise<void> {
     await this.controller.confirm();
-  }
-
-  // --- serial numbers ---------------------------------------------------------------
-
-  openSerialNumbers(): void {
-    const c = this.controller;
-    const line = c.currentOperationSku;
-    if (!line) return;
-    fireAndForget(BottomSheetManage.showSerialNumber(
-      (r) => {
-        line.edit({ serialNumberList: [...r.serialNumbers], scanQty: r.scannedCount, qty: r.scannedCount, waitScanQty: r.remaining });
-        this.formKey.setFieldsValue({ receiveCount: line.scanQty });
-        this.onActionFromController(BaseControllerActionEnum.focus, 'sku');
-      },
-      { sku: line.productSku },
-      c.overReceivingAllowed,
-      line.serialNumberList?.length ?? 0,
-      line.serialNumberList,
-      line.originalWaitScanQty,
-    ));
-  }
-
-  // --- menu operations --------------------------------------------------------------
-
-  boxMeasure(): void {
-    const c = this.controller;
-    const info = c.receiveInfo;
-    const r = info?.receiving ?? null;
-    fireAndForget(BottomSheetManage.showBoxMeasure(
-      (box) => c.setBoxMeasure(box),
-      info?.unitSize,
-      info?.unitWeight,
-      { length: r?.rbLength ?? null, width: r?.rbWidth ?? null, height: r?.rbHeight ?? null, weight: r?.rbWeight ?? null },
-    ));
-  }
-
-  /** Unsubmitted counts go with this screen; the new one starts empty. */
-  switchTo(route: string): void {
-    AppNavigator.replace(route, { receiveType: this.controller.receiveType, showToolBar: true });
-  }
-
-  resetReceipt(): void {
-    const c = this.controller;
-    const byOrder = c.receiveType !== 0;
-    const text = trParams('sfcxjxsh', {
-      params1: byOrder ? '单号' : '箱号',
-      params2: c.receiveInfo?.receiving?.receivingCode ?? '',
-      params3: byOrder ? '整单' : '整箱',
-    });
-    fireAndForget(showCommonDialog(() => c.resetData(), text, tr('qrAnd4339679998773607194')));
-  }
-
-  markArrive(): void {
-    const c = this.controller;
-    const receiving = c.receiveInfo?.receiving;
-    if (!receiving) {
-      ToastUtils.showError(c.receiveType !== 0 ? '请先扫描单号' : '请先扫描箱号');
-      return;
-    }
-    const body = {
-      code: receiving.receivingCode,
-      receivingAttach: receiving.attach?.map((a) => ({ raPath: a.raPath, raFileType: a.raFileType, raId: a.raId ?? 0 })) ?? null,
-    };
-    const post = async () => {
-      const ok = await c.exclusive('markArrive', () => c.service.markArrive(body));
-      if (ok === null || ok === undefined || c.isClosed) return;
-      ToastUtils.showSuccess(tr('czcg'));
-      c.resetData({ cleanReceiveInfo: true });
-      this.formKey.resetFields({ dataIndexList: ['operationCode', 'receivingAttach'] });
-      this.formDataChange();
-      this.formKey.changeFormItemFocus('operationCode');
-    };
-    fireAndForget(showCommonDialog(() => fireAndForget(post()), tr('bjdhConfirmTip'), tr('bjdh'), { confirmText: tr('bjdh') }));
-  }
-
-  measureLine(line: ProductList): void {
-    const info = this.controller.receiveInfo;
-    fireAndForget(BottomSheetManage.showSizeMeasure(
-      (r) => {
-        line.edit({
-          productLength: r.length,
-          productWidth: r.width,
-          productHeight: r.height,
-          productWeight: r.weight,
-          productPackageType: r.packageType,
-          productType: r.productType,
-        });
-        const params = { ...line.toMap(), productCode: line.productSku };
-        fireAndForget(
-          this.controller.requestProductAttrSubmit(params).then((saved) => {
-            // The warning stays until the sizes are really saved.
-            if (!saved) return;
-            line.edit({ isFirstArrival: 0 });
-            this.onActionFromController(BaseControllerActionEnum.refresh, null);
-          }),
-        );
-      },
-      optionsOf(info?.productType),
-      optionsOf(info?.packageType),
-      info?.unitSize,
-      info?.unitWeight,
-      {
-        productCode: line.productSku,
-        length: line.productLength,
-        width: line.productWidth,
-        height: line.productHeight,
-        weight: line.productWeight,
-        productType: line.productType,
-        packageType: line.productPackageType,
-      },
-    ));
   }
 }

@@ -1,9 +1,11 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
 import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
+import { FormChangeType } from '../../../../models/form_model';
 import { routeArgs } from '../../../../utils/app_navigator';
 import { StringExtension } from '../../../../utils/common_extension';
 import { isJsonMap, textOf } from '../../../../utils/json_reader';
+import { fireAndForget } from '../../../../utils/report_error';
 import { ReceiveEntryService } from './receive_entry_service';
 
 export enum ReceiveEntryType {
@@ -31,6 +33,17 @@ export class ReceiveEntryController extends BaseOnLaunchController<never, Receiv
 
   initService(): ReceiveEntryService {
     return new ReceiveEntryService();
+  }
+
+  /** Enter in the number field; answers whether the number stands. */
+  codeEntered(type: FormChangeType, value: string): boolean {
+    if (type !== FormChangeType.submit) return false;
+    if (value === '') {
+      this.formKey.changeFormItemFocus('operationCode');
+      return false;
+    }
+    fireAndForget(this.submitCode(value));
+    return true;
   }
 
   /** The scanned number; one look-up at a time. */

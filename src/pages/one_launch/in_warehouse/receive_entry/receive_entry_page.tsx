@@ -7,7 +7,6 @@ import { CommonFormWidget, FormContainerType } from '../../../../components/comm
 import { FormChangeType, FormGroupModel, FormItemModel, FormType, FormValidateModel, textOfValue } from '../../../../models/form_model';
 import { UserProvider } from '../../../../providers/user_provider';
 import { tr } from '../../../../res/string_res/str_res';
-import { fireAndForget } from '../../../../utils/report_error';
 import { DefaultReceivePage } from '../default_receive/default_receive_page';
 import { fbaReceiveSlot } from '../default_receive/fba_receive_slot';
 import { ReceiveEntryController, ReceiveEntryType } from './receive_entry_controller';
@@ -46,16 +45,8 @@ export class ReceiveEntryPageState extends BasePageState<ReceiveEntryController>
     return c.entryType === ReceiveEntryType.wms || UserProvider.getInstance().withoutFbaAccess;
   }
 
-  readonly validation = async (item: FormItemModel, type: FormChangeType): Promise<FormValidateModel> => {
-    const value = textOfValue(item.value);
-    if (type !== FormChangeType.submit) return new FormValidateModel(false);
-    if (value === '') {
-      this.controller.formKey.changeFormItemFocus('operationCode');
-      return new FormValidateModel(false);
-    }
-    fireAndForget(this.controller.submitCode(value));
-    return FormValidateModel.ok();
-  };
+  readonly validation = async (item: FormItemModel, type: FormChangeType): Promise<FormValidateModel> =>
+    new FormValidateModel(this.controller.codeEntered(type, textOfValue(item.value)));
 
   override title(c: ReceiveEntryController): string {
     return c.receiveType !== 0 ? tr('adsh') : tr('axsh');
