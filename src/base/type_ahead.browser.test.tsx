@@ -159,13 +159,19 @@ describe('a button tapped after scans that are still held', () => {
     overlayStore.hideLoading(ticket);
   }
 
-  it('acts once they are in: the last unit scanned before Confirm is booked with it', async () => {
-    const s = screen();
+  /** The document scanned, a unit held behind it, the reply in, Confirm tapped before its focus step. */
+  async function confirmAfterHeldUnit(s: ReturnType<typeof screen>): Promise<HTMLButtonElement> {
     const confirm = confirmButton(s);
     const ticket = await documentScanned(s);
     await userEvent.keyboard('P1{Enter}');
     repliedFocusLater(s, ticket);
     confirm.click();
+    return confirm;
+  }
+
+  it('acts once they are in: the last unit scanned before Confirm is booked with it', async () => {
+    const s = screen();
+    await confirmAfterHeldUnit(s);
     expect(s.submits).toEqual(['doc:DOC1']);
     await expect.poll(() => s.submits).toEqual(['doc:DOC1', 'sku:P1', 'confirm']);
   });
@@ -180,11 +186,7 @@ describe('a button tapped after scans that are still held', () => {
 
   it('is dropped with scans that are dropped: the worker hears the error and acts again', async () => {
     const s = screen();
-    const confirm = confirmButton(s);
-    const ticket = await documentScanned(s);
-    await userEvent.keyboard('P1{Enter}');
-    repliedFocusLater(s, ticket);
-    confirm.click();
+    const confirm = await confirmAfterHeldUnit(s);
     ToastUtils.showError('no such document');
     expect(sounds()).toContain('error');
     await expect.poll(() => document.activeElement).toBe(s.field('sku'));
