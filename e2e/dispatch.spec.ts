@@ -18,10 +18,6 @@ async function scan(page: Page, dataIndex: string, code: string): Promise<void> 
   await page.keyboard.press('Enter');
 }
 
-async function bodies(backend: { requests(p: string): Promise<{ body: unknown }[]> }, path: string): Promise<unknown[]> {
-  return (await backend.requests(path)).map((r) => r.body);
-}
-
 test.describe('whole-order check-out', () => {
   test('scan, card, check out: the order field is emptied and focused again', async ({ page, backend }) => {
     await openSignOut(page, '整单签出');
@@ -35,7 +31,7 @@ test.describe('whole-order check-out', () => {
     await expect(field(page, 'orderCode')).toHaveValue('');
     await expect(field(page, 'orderCode')).toBeFocused();
     await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
-    const sent = await bodies(backend, '/push-check-out');
+    const sent = await backend.bodies('/push-check-out');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ orderCode: 'SO-E1', warehouseId: '1001', trackingNumber: 'TN1001', isWeighting: 1, oneselfVolWeight: 0 });
     expect(await sounds(page)).toContain('success');
@@ -57,7 +53,7 @@ test.describe('whole-order check-out', () => {
     await sheetField(page, 'weight').fill('2.5');
     await sheet(page).locator('.bottom-action-right').click();
     await expect(field(page, 'orderCode')).toBeFocused();
-    const sent = await bodies(backend, '/push-check-out');
+    const sent = await backend.bodies('/push-check-out');
     expect(sent.map((b) => (b as { orderCode: string }).orderCode)).toEqual(['SO-E1', 'SO-E2']);
     expect(sent[1]).toEqual({ trackingNumber: 'TN1002', weight: 2.5, length: 30, width: 20, height: 10, warehouseId: '1001', orderCode: 'SO-E2' });
   });
@@ -70,7 +66,7 @@ test.describe('review check-out', () => {
     await expect(field(page, 'sku')).toBeFocused();
     await bottomRight(page).click();
     await expect(lastToast(page)).toHaveText('未复核完成无法签出');
-    expect(await bodies(backend, '/push-check-out-directly-hx')).toEqual([]);
+    expect(await backend.bodies('/push-check-out-directly-hx')).toEqual([]);
 
     await field(page, 'sku').focus();
     for (const code of ['6901000000011', '6901000000011', '6901000000028']) {
@@ -78,7 +74,7 @@ test.describe('review check-out', () => {
       await expect(field(page, 'sku')).toBeFocused();
     }
     await expect(top(page).getByText('2/0')).toBeVisible();
-    const units = await bodies(backend, '/scan-review');
+    const units = await backend.bodies('/scan-review');
     expect(units).toEqual([
       { productBarcode: '6901000000011', scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R1' },
       { productBarcode: '6901000000011', scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R1' },
@@ -87,7 +83,7 @@ test.describe('review check-out', () => {
     await bottomRight(page).click();
     await expect(field(page, 'orderCode')).toHaveValue('');
     await expect(field(page, 'orderCode')).toBeFocused();
-    expect(await bodies(backend, '/push-check-out-directly-hx')).toEqual([{ trackingNumber: 'TN2001', weight: 1.25, length: 30, width: 20, height: 10, warehouseId: '1001', orderCode: 'SO-R1' }]);
+    expect(await backend.bodies('/push-check-out-directly-hx')).toEqual([{ trackingNumber: 'TN2001', weight: 1.25, length: 30, width: 20, height: 10, warehouseId: '1001', orderCode: 'SO-R1' }]);
   });
 
   test('a late unit answer after the check-out does not check the order out again', async ({ page, backend }) => {
@@ -107,10 +103,10 @@ test.describe('review check-out', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('6901000000011');
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await bodies(backend, '/scan-tracking-number-hx')).length).toBe(2);
+    await expect.poll(async () => (await backend.bodies('/scan-tracking-number-hx')).length).toBe(2);
     await expect(field(page, 'orderCode')).toBeFocused({ timeout: 10_000 });
-    expect(await bodies(backend, '/scan-review')).toHaveLength(3);
-    expect(await bodies(backend, '/push-check-out-directly-hx')).toHaveLength(1);
+    expect(await backend.bodies('/scan-review')).toHaveLength(3);
+    expect(await backend.bodies('/push-check-out-directly-hx')).toHaveLength(1);
   });
 
   test('a tracking number scanned after a chosen order is sent as a tracking number again', async ({ page, backend }) => {
@@ -121,7 +117,7 @@ test.describe('review check-out', () => {
     await field(page, 'orderCode').focus();
     await scan(page, 'orderCode', 'TN2001');
     await expect(field(page, 'sku')).toBeFocused();
-    const loads = (await bodies(backend, '/scan-tracking-number-hx')) as { orderCode: string; isOrderCode: number }[];
+    const loads = await backend.bodies<{ orderCode: string; isOrderCode: number }>('/scan-tracking-number-hx');
     expect(loads.map((b) => [b.orderCode, b.isOrderCode])).toEqual([
       ['TN2MULTI', 0],
       ['SO-R4', 1],
@@ -146,8 +142,8 @@ test.describe('carton check-out', () => {
     await sheet(page).locator('.bottom-action-right').click();
     await expect(field(page, 'boxCode')).toHaveValue('');
     await expect(field(page, 'boxCode')).toBeFocused();
-    expect(await bodies(backend, '/put-measure-box')).toEqual([{ warehouseId: '1001', boxNo: 'CTN-T2', lc_Code: 'T-01-01', weight: 5.5, length: 40, width: 30, height: 20 }]);
-    expect(await bodies(backend, '/transfer-confirm-out')).toEqual([{ warehouseId: '1001', boxCode: 'CTN-T2' }]);
+    expect(await backend.bodies('/put-measure-box')).toEqual([{ warehouseId: '1001', boxNo: 'CTN-T2', lc_Code: 'T-01-01', weight: 5.5, length: 40, width: 30, height: 20 }]);
+    expect(await backend.bodies('/transfer-confirm-out')).toEqual([{ warehouseId: '1001', boxCode: 'CTN-T2' }]);
   });
 
   test('a refused measurement keeps the carton from leaving', async ({ page, backend }) => {
@@ -161,7 +157,7 @@ test.describe('carton check-out', () => {
     await expect(lastToast(page)).toHaveText('测量失败');
     await bottomRight(page).click();
     await expect(sheet(page)).toContainText('箱子测量');
-    expect(await bodies(backend, '/transfer-confirm-out')).toEqual([]);
+    expect(await backend.bodies('/transfer-confirm-out')).toEqual([]);
   });
 });
 
@@ -189,9 +185,9 @@ test.describe('pack review', () => {
     await dialog(page).getByTestId('dialog-confirm').click();
     await bottomRight(page).click();
     // The review of the order that was chosen is cancelled, not of the number scanned.
-    await expect.poll(async () => bodies(backend, '/cancel-review')).toEqual([{ warehouseId: '1001', orderCode: 'SO20240102' }]);
+    await expect.poll(async () => backend.bodies('/cancel-review')).toEqual([{ warehouseId: '1001', orderCode: 'SO20240102' }]);
     // The order reset is the one reloaded: no picker offers another.
-    await expect.poll(async () => (await bodies(backend, '/order-pack-review')).at(-1)).toEqual({ warehouseId: '1001', orderCode: 'SO20240102' });
+    await expect.poll(async () => (await backend.bodies('/order-pack-review')).at(-1)).toEqual({ warehouseId: '1001', orderCode: 'SO20240102' });
     await expect(page.getByTestId('picker')).toHaveCount(0);
     await expect(field(page, 'orderCode')).toHaveValue('');
     await expect(field(page, 'sku')).toBeFocused();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, type Backend } from './fixtures';
+import { test, expect, login, sounds } from './fixtures';
 import { zhCN } from '../src/res/string_res/zh_cn';
 import { expectSeen, shown } from './shown';
 
@@ -21,8 +21,6 @@ async function scan(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
 }
-
-const bodies = async (backend: Backend, path: string) => (await backend.requests(`${FBA}${path}`)).map((r) => r.body);
 
 async function soundsSince(page: Page, before: number): Promise<string[]> {
   return (await sounds(page)).slice(before);
@@ -46,7 +44,7 @@ test.describe('return receiving', () => {
     await scan(page, '1Z-RET-0001');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.zckwbnwk);
-    expect(await bodies(backend, '/app/return/inbound/receive')).toEqual([]);
+    expect(await backend.bodies(`${FBA}/app/return/inbound/receive`)).toEqual([]);
 
     await field(page, 'tempStorage').click();
     await page.keyboard.type('TMP-01');
@@ -54,7 +52,7 @@ test.describe('return receiving', () => {
     await page.getByRole('button', { name: zhCN.qrsh }).click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.shcg);
     expect(await soundsSince(page, heard)).toEqual(['success']);
-    expect(await bodies(backend, '/app/return/inbound/receive')).toEqual([
+    expect(await backend.bodies(`${FBA}/app/return/inbound/receive`)).toEqual([
       {
         returnNo: 'RT-TMP-003',
         handleSuggest: '3',
@@ -85,7 +83,7 @@ test.describe('return receiving', () => {
     await field(page, 'trackingNumber').fill('1Z-RET-0002');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.zckwbnwk);
-    expect(await bodies(backend, '/app/return/inbound/receive')).toEqual([]);
+    expect(await backend.bodies(`${FBA}/app/return/inbound/receive`)).toEqual([]);
   });
 
   test('an unknown code keeps the code selected for the next scan, with the error sound', async ({ page }) => {
@@ -112,7 +110,7 @@ test.describe('return receiving', () => {
     await field(page, 'totalPallet').fill('2');
     await page.getByRole('button', { name: zhCN.qrsh }).click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.shcg);
-    const [pallet] = await bodies(backend, '/app/return/inbound/receive');
+    const [pallet] = await backend.bodies(`${FBA}/app/return/inbound/receive`);
     expect(pallet).toMatchObject({ returnNo: 'RT-PKG-001', palletNumber: 'BOL-123', totalPallet: '2', handleSuggest: '2', deliverMethod: 1, receiveType: 2 });
 
     await page.getByRole('tab', { name: zhCN.wzbgsh }).click();
@@ -126,7 +124,7 @@ test.describe('return receiving', () => {
     await expect(field(page, 'tempStorage')).toHaveValue('UNK-01');
     await expect(field(page, 'trackingNumber')).toHaveValue('');
     await expect.poll(() => focusedIndex(page)).toBe('trackingNumber');
-    const unattended = await bodies(backend, '/app/return/inbound/unclaimed/Receive');
+    const unattended = await backend.bodies(`${FBA}/app/return/inbound/unclaimed/Receive`);
     expect(unattended).toHaveLength(1);
     expect(unattended[0]).toMatchObject({ trackingNumber: '1Z-LOST-1', tempStorage: 'UNK-01', warehouseId: '1001', warehouseName: '深圳一号仓', warehouseNo: 'SZ01', attachment: null });
     expect(unattended[0]).not.toHaveProperty('deliverMethod');
@@ -176,7 +174,7 @@ test.describe('return counting', () => {
     await radio(page, 'productType', zhCN.blp).click();
     await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.qxxz.replace('@params1', zhCN.tp));
-    expect(await bodies(backend, '/app/return/inbound/sku/countListing')).toEqual([]);
+    expect(await backend.bodies(`${FBA}/app/return/inbound/sku/countListing`)).toEqual([]);
     await radio(page, 'productType', zhCN.lp).click();
     await expect(field(page, 'position')).toHaveValue('A-01-01');
 
@@ -184,7 +182,7 @@ test.describe('return counting', () => {
     await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     expect(await soundsSince(page, heard)).toEqual(['success']);
-    const [line] = await bodies(backend, '/app/return/inbound/sku/countListing');
+    const [line] = await backend.bodies(`${FBA}/app/return/inbound/sku/countListing`);
     expect(line).toMatchObject({
       returnOrderNo: 'RO-7001',
       handleSuggest: '2',
@@ -240,7 +238,7 @@ test.describe('return counting', () => {
     await page.keyboard.type('2');
     await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
-    const [line] = await bodies(backend, '/app/return/inbound/sku/countListing');
+    const [line] = await backend.bodies(`${FBA}/app/return/inbound/sku/countListing`);
     expect(line).toMatchObject({ returnOrderNo: 'RO-7004', handleSuggest: '2', opeType: true, orderNo: '1Z-DEMO-7004', customerNo: 'C002', sku: 'X00-KNOWN-1', quantity: '2', position: 'A-01-01' });
   });
 
@@ -250,7 +248,7 @@ test.describe('return counting', () => {
     await shown(page).getByTestId('count-complete').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
     await expect(page).toHaveURL(/\/fba_return\/inventory_list/);
-    expect(await bodies(backend, '/app/return/inbound/countComplete')).toEqual([{ param: 'RO-7001' }]);
+    expect(await backend.bodies(`${FBA}/app/return/inbound/countComplete`)).toEqual([{ param: 'RO-7001' }]);
     await expect.poll(async () => (await backend.requests(`${FBA}/app/return/inbound/page`)).length).toBe(pagesBefore + 1);
     await expect(page.getByTestId('list-item').filter({ hasText: '1Z-DEMO-7001' })).toHaveCount(0);
   });
@@ -287,12 +285,12 @@ test.describe('return counting', () => {
     // An LPN left in the field is refused again at save; the last FNSKU is fine.
     await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.bkczLqcxsr);
-    expect(await bodies(backend, '/app/return/inbound/sku/appScanCount')).toEqual([]);
+    expect(await backend.bodies(`${FBA}/app/return/inbound/sku/appScanCount`)).toEqual([]);
     await field(page, 'sku').fill('X00-FIXED-1');
     heard = (await sounds(page)).length;
     await shown(page).getByTestId('count-save').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.czcg);
-    const [run] = await bodies(backend, '/app/return/inbound/sku/appScanCount');
+    const [run] = await backend.bodies(`${FBA}/app/return/inbound/sku/appScanCount`);
     expect(run).toEqual({
       opeType: false,
       position: '',
@@ -332,14 +330,14 @@ test.describe('return put-away', () => {
     await page.getByTestId('putaway-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.lpsjslbdcg.replace('@params1', '3'));
     expect(await soundsSince(page, heard)).toEqual(['error']);
-    expect(await bodies(backend, '/app/return/listing/pdaListing')).toEqual([]);
+    expect(await backend.bodies(`${FBA}/app/return/listing/pdaListing`)).toEqual([]);
 
     await field(page, 'listingNum').fill('3');
     heard = (await sounds(page)).length;
     await page.getByTestId('putaway-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText(zhCN.sjcg);
     expect(await soundsSince(page, heard)).toEqual(['success']);
-    expect(await bodies(backend, '/app/return/listing/pdaListing')).toEqual([
+    expect(await backend.bodies(`${FBA}/app/return/listing/pdaListing`)).toEqual([
       { completeCount: false, fnsku: 'X00-KNOWN-1', listingNum: '3', position: 'A-01-01', positionType: '1', returnOrderNo: 'RO-5001' },
     ]);
     await expect(field(page, 'fnsku')).toHaveValue('');

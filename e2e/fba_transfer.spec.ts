@@ -35,7 +35,7 @@ test.describe('FBA receiving', () => {
     await expect(field(page, 'boxMark')).toHaveCount(0);
     await expect(field(page, 'weight')).toHaveValue('12.5');
     await expect(field(page, 'length')).toHaveValue('40.0');
-    expect((await backend.requests(RECEIVE_DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', type: 1, bizNo: 'FBA18ABCDEFGU000008' }]);
+    expect(await backend.bodies(RECEIVE_DETAIL)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', type: 1, bizNo: 'FBA18ABCDEFGU000008' }]);
 
     await shown(page).getByTestId('fba-receive-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('按FBA18ABCDEFGU000008收货成功！');
@@ -43,7 +43,7 @@ test.describe('FBA receiving', () => {
     await expect(field(page, 'bizNo')).toHaveValue('');
     await expect(field(page, 'customerNo')).toHaveCount(0);
     await expect.poll(() => focused(page)).toBe('bizNo');
-    const [receipt] = (await backend.requests(RECEIVE)).map((r) => r.body);
+    const [receipt] = await backend.bodies(RECEIVE);
     expect(receipt).toEqual({
       bizNo: 'FBA18ABCDEFGU000008',
       bizType: '1',
@@ -101,7 +101,7 @@ test.describe('FBA receiving', () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(field(page, 'customerNo')).toHaveCount(0);
     await expect.poll(() => focused(page)).toBe('bizNo');
-    expect((await backend.requests(PALLET)).map((r) => r.body)).toEqual([
+    expect(await backend.bodies(PALLET)).toEqual([
       { bizNo: 'PS-0002-02', bizType: 0, customerNo: 'C002', fbaNo: null, inboundNo: 'IN-PS-0002', transferId: 502, warehouseId: '1001', warehouseNo: 'SZ01', num: '2' },
     ]);
     expect(await backend.requests(RECEIVE)).toHaveLength(1);
@@ -128,7 +128,7 @@ test.describe('FBA receiving by order', () => {
     await field(page, 'num').fill('3');
     await shown(page).getByTestId('fba-receive-confirm').click();
     await expect(sheet(page).locator('.business-sheet-title')).toHaveText('收货打托');
-    expect((await backend.requests(RECEIVE)).map((r) => [r.body, (r.body as { num: unknown }).num])).toEqual([[expect.objectContaining({ bizNo: 'FBA18ABCDEFG', type: 2, transferId: 501 }), '3']]);
+    expect((await backend.bodies(RECEIVE)).map((b) => [b, b.num])).toEqual([[expect.objectContaining({ bizNo: 'FBA18ABCDEFG', type: 2, transferId: 501 }), '3']]);
     await sheet(page).getByRole('button', { name: '取消打托' }).click();
     await expect(page.getByTestId('toast')).toHaveText('收货成功！');
     await expect.poll(() => focused(page)).toBe('bizNo');
@@ -154,7 +154,7 @@ test.describe('FBA box putaway', () => {
     await expect(field(page, 'desc')).toHaveValue('Kitchen ware');
     // The pending count is read-only: the focus waits for the location scan.
     await expect.poll(() => focused(page)).toBe('position');
-    expect((await backend.requests(LISTING_DETAIL)).map((r) => r.body)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', boxMark: 'BM-0002' }]);
+    expect(await backend.bodies(LISTING_DETAIL)).toEqual([{ warehouseId: '1001', warehouseNo: 'SZ01', boxMark: 'BM-0002' }]);
 
     // Too many cartons: refused here with the error sound.
     await field(page, 'num').fill('4');
@@ -169,7 +169,7 @@ test.describe('FBA box putaway', () => {
     await shown(page).getByTestId('fba-putaway-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('上架成功');
     await expect.poll(() => sounds(page)).toEqual(['error', 'success']);
-    expect((await backend.requests(LISTING)).map((r) => r.body)).toEqual([
+    expect(await backend.bodies(LISTING)).toEqual([
       { id: 9001, warehouseId: '1001', warehouseNo: 'SZ01', warehouseName: expect.any(String), inboundNo: 'IN-PS-0002', customerNo: 'C002', desc: 'Kitchen ware', canListingNum: '3', num: '2', position: 'A-01-02', boxMark: 'BM-0002' },
     ]);
     await expect(field(page, 'boxMark')).toHaveValue('');
@@ -221,7 +221,7 @@ test.describe('FBA outbound scan', () => {
     await field(page, 'trackingNumber').fill('PRO-778812');
     await shown(page).getByTestId('fba-out-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('出库成功');
-    expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778812' }]);
+    expect(await backend.bodies(OUT_ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778812' }]);
     await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-TRK-0001出库成功']);
     await expect(field(page, 'code')).toHaveValue('');
     await expect(field(page, 'totalPallet')).toHaveCount(0);
@@ -233,7 +233,7 @@ test.describe('FBA outbound scan', () => {
     await expect(field(page, 'trackingNumber')).toHaveAttribute('readonly', '');
     await shown(page).getByTestId('fba-out-confirm').click();
     await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-EXP-0001出库成功', '出库单号: OUT-TRK-0001出库成功']);
-    expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)[1]).toEqual({ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' });
+    expect((await backend.bodies(OUT_ISSUE))[1]).toEqual({ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' });
 
     // Confirm with nothing looked up.
     await shown(page).getByTestId('fba-out-confirm').click();
@@ -281,7 +281,7 @@ test.describe('FBA outbound scan', () => {
     await field(page, 'trackingNumber').fill('PRO-1');
     await shown(page).getByTestId('fba-out-confirm').click();
     await expect(shown(page).getByTestId('fba-out-result')).toHaveText(['出库单号: OUT-TRK-0001出库成功', '跟踪号: OUT-EXP-0001出库成功']);
-    expect((await backend.requests(OUT_ISSUE)).map((r) => r.body)).toEqual([
+    expect(await backend.bodies(OUT_ISSUE)).toEqual([
       { noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' },
       { noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-1' },
     ]);

@@ -25,6 +25,10 @@ export class Backend {
     const r = await this.api.get(`/__test/requests?path=${encodeURIComponent(path)}`);
     return (await r.json()) as RecordedRequest[];
   }
+  /** The bodies the app sent to paths containing `path`, oldest first. */
+  async bodies<T = Record<string, unknown>>(path: string): Promise<T[]> {
+    return (await this.requests(path)).map((r) => r.body as T);
+  }
   async printJobs(): Promise<Record<string, unknown>[]> {
     return (await (await this.api.get('/__test/print-jobs')).json()) as Record<string, unknown>[];
   }

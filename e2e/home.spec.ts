@@ -23,8 +23,8 @@ test.describe('home', () => {
 
     const [list] = await backend.requests(WAREHOUSE_LIST);
     expect(list.body).toEqual({ pageNo: 1, pageSize: 10 });
-    expect((await backend.requests(MENU)).map((r) => r.body)).toEqual([{ warehouseId: '1001' }]);
-    expect((await backend.requests('/app/dashboard/todo')).map((r) => r.body)).toEqual([{ warehouseNo: 'SZ01' }]);
+    expect(await backend.bodies(MENU)).toEqual([{ warehouseId: '1001' }]);
+    expect(await backend.bodies('/app/dashboard/todo')).toEqual([{ warehouseNo: 'SZ01' }]);
     const [version] = await backend.requests('/checkVersion');
     expect(Object.keys(version.body as object)).toEqual(['currVersion', 'appToken', 'pdaType']);
 
@@ -48,7 +48,7 @@ test.describe('home', () => {
     await sheet.getByTestId('refresh-frame').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(rows).toHaveCount(13);
     await expect(sheet.getByTestId('refresh-footer')).toHaveText('没有更多');
-    expect((await backend.requests(WAREHOUSE_LIST)).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1, 2]);
+    expect((await backend.bodies<{ pageNo: number }>(WAREHOUSE_LIST)).map((b) => b.pageNo)).toEqual([1, 1, 2]);
 
     // Pulling down at the top starts again from page 1, and picks no row on the way.
     const frame = sheet.getByTestId('refresh-frame');
@@ -63,7 +63,7 @@ test.describe('home', () => {
     await page.mouse.up();
     await expect(sheet.getByTestId('refresh-header')).toHaveText('成功了');
     await expect(rows).toHaveCount(10);
-    expect((await backend.requests(WAREHOUSE_LIST)).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 1, 2, 1]);
+    expect((await backend.bodies<{ pageNo: number }>(WAREHOUSE_LIST)).map((b) => b.pageNo)).toEqual([1, 1, 2, 1]);
     await expect(sheet).toBeVisible();
 
     await backend.post('/__test/clear-requests', {});
@@ -71,7 +71,7 @@ test.describe('home', () => {
     await expect(page.getByTestId('toast')).toHaveText('选择【SZ02】深圳二号仓仓库成功');
     await expect(sheet).toHaveCount(0);
     await expect(title(page)).toHaveText('【SZ02】深圳二号仓');
-    await expect.poll(async () => (await backend.requests(MENU)).map((r) => r.body)).toEqual([{ warehouseId: '1002' }]);
+    await expect.poll(() => backend.bodies(MENU)).toEqual([{ warehouseId: '1002' }]);
     expect(await sounds(page)).toEqual([]);
   });
 
@@ -140,7 +140,7 @@ test.describe('home', () => {
     await sheetTile(page, '盘点').click();
     await page.getByTestId('all-menus-done').click();
     await expect(allMenus(page)).toHaveCount(0);
-    expect((await backend.requests(SAVE)).map((r) => r.body)).toEqual([{ urIds: ['ur-take-stock'] }]);
+    expect(await backend.bodies(SAVE)).toEqual([{ urIds: ['ur-take-stock'] }]);
     await expect.poll(() => shortcutTitles(page)).toEqual(['盘点']);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, readyForScan, sounds, type Backend } from './fixtures';
+import { test, expect, login, readyForScan, sounds } from './fixtures';
 
 /** The page on top (pages underneath stay in the DOM). */
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -18,8 +18,6 @@ async function expectFocus(page: Page, dataIndex: string): Promise<void> {
 }
 
 const CHECK = '/app/ship/picking/check-product-and-quantity';
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
-
 /** Opens a menu entry from the all-menus sheet. */
 async function openMenu(page: Page, name: string): Promise<void> {
   await page.getByTestId('all-menus-button').click();
@@ -41,12 +39,12 @@ test.describe('pick-task list', () => {
     await openTaskList(page);
     await expect(top(page).getByTestId('pick-task')).toHaveCount(4);
     await expect(top(page).getByTestId('pick-task').nth(2)).toContainText('异常');
-    expect((await bodies(backend, '/app/ship/picking/list'))[0]).toEqual({ pageNo: 1, pageSize: 10, warehouseId: '1001', pickerCode: null });
+    expect((await backend.bodies('/app/ship/picking/list'))[0]).toEqual({ pageNo: 1, pageSize: 10, warehouseId: '1001', pickerCode: null });
 
     await field(page, 'pickerCode').click();
     await scan(page, 'PK20240002');
     await expect(top(page).getByTestId('pick-task')).toHaveCount(1);
-    expect((await bodies(backend, '/app/ship/picking/list')).at(-1)).toEqual({ pageNo: 1, pageSize: 10, warehouseId: '1001', pickerCode: 'PK20240002' });
+    expect((await backend.bodies('/app/ship/picking/list')).at(-1)).toEqual({ pageNo: 1, pageSize: 10, warehouseId: '1001', pickerCode: 'PK20240002' });
     await top(page).getByTestId('pick-task').click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_other\?/);
   });
@@ -81,7 +79,7 @@ test.describe('pick by order', () => {
     await scan(page, 'A-01-01');
     await expectFocus(page, 'sku');
     await scan(page, 'TSHIRT-RED-M');
-    await expect.poll(async () => (await bodies(backend, CHECK)).length).toBe(1);
+    await expect.poll(async () => (await backend.bodies(CHECK)).length).toBe(1);
     await expectFocus(page, 'sku');
     // A typed total above the line's quantity is refused and nothing is sent.
     await field(page, 'scanQuantity').fill('5');
@@ -92,8 +90,8 @@ test.describe('pick by order', () => {
     // Two scans faster than the replies: each total is counted from the one before.
     await scan(page, 'TSHIRT-RED-M');
     await scan(page, 'TSHIRT-RED-M');
-    await expect.poll(async () => (await bodies(backend, CHECK)).map((b) => b.scanQuantity)).toEqual([1, 2, 3]);
-    expect((await bodies(backend, CHECK))[0]).toEqual({
+    await expect.poll(async () => (await backend.bodies(CHECK)).map((b) => b.scanQuantity)).toEqual([1, 2, 3]);
+    expect((await backend.bodies(CHECK))[0]).toEqual({
       inputProductBarcode: 'TSHIRT-RED-M',
       pdQuantity: 3,
       productBarcode: 'TSHIRT-RED-M',
@@ -120,7 +118,7 @@ test.describe('pick by order', () => {
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('toast')).toHaveText('打包成功');
     expect((await sounds(page)).slice(soundsBefore)).toEqual(['success']);
-    expect((await bodies(backend, '/app/ship/picking/order-pack-submit'))[0]).toEqual({ orderCode: 'SO20240001', packageCode: 'BAG-S', productBarcode: 'MUG-WHITE' });
+    expect((await backend.bodies('/app/ship/picking/order-pack-submit'))[0]).toEqual({ orderCode: 'SO20240001', packageCode: 'BAG-S', productBarcode: 'MUG-WHITE' });
     await expect.poll(() => backend.printJobs()).toEqual([
       { macAddress: 'AA:00:00:00:00:01', printDataCommand: 0, printDataList: ['^XA^FO40,40^A0N,40,40^FDSO20240001^FS^XZ'], printData: null, printCount: 1, printLabelWidth: null, printLabelHeight: null },
     ]);
@@ -153,7 +151,7 @@ test.describe('pick by order', () => {
     await top(page).getByTestId('pick-task').first().click();
     const sheet = page.locator('.app-sheet').last();
     await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
-    expect((await bodies(backend, '/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
+    expect((await backend.bodies('/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(page.getByTestId('toast')).toHaveText('打包失败');
     // Refused: the sheet comes back at once, its code ready to be replaced by the next scan.
@@ -163,7 +161,7 @@ test.describe('pick by order', () => {
     await expect(sheet.locator('input[data-index="packageCode"]')).toHaveValue('BOX-M');
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
-    expect((await bodies(backend, '/app/ship/picking/order-pack-submit')).map((b) => [b.orderCode, b.packageCode])).toEqual([
+    expect((await backend.bodies('/app/ship/picking/order-pack-submit')).map((b) => [b.orderCode, b.packageCode])).toEqual([
       ['SO20240002', 'BAG-S'],
       ['SO20240002', 'BOX-M'],
     ]);
@@ -187,7 +185,7 @@ test.describe('pick by order', () => {
     await scan(page, 'BOX-M');
     await sheet.getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
-    expect((await bodies(backend, '/app/ship/picking/order-pack-submit')).map((b) => b.packageCode)).toEqual(['BOX-M']);
+    expect((await backend.bodies('/app/ship/picking/order-pack-submit')).map((b) => b.packageCode)).toEqual(['BOX-M']);
   });
 
   test('marking an earlier order: a cancelled mark comes back to that order; a confirmed one moves on, and the next order\'s sheet waits until the mark screen is gone', async ({ page, backend }) => {
@@ -218,8 +216,8 @@ test.describe('pick by order', () => {
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
     await expect(page.locator('.app-sheet').last().locator('input[data-index="packageCode"]')).toHaveValue('BAG-S');
-    expect((await bodies(backend, '/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
-    expect((await bodies(backend, '/app/ship/picking/order-pack-exception')).map((b) => b.orderCode)).toEqual(['SO20240001']);
+    expect((await backend.bodies('/app/ship/picking/get-package')).map((b) => b.orderCode)).toEqual(['SO20240002']);
+    expect((await backend.bodies('/app/ship/picking/order-pack-exception')).map((b) => b.orderCode)).toEqual(['SO20240001']);
   });
 
   test('a reply without counts finishes nothing: the line stays and the scan is heard as an error', async ({ page, backend }) => {
@@ -234,7 +232,7 @@ test.describe('pick by order', () => {
     await expectFocus(page, 'sku');
     await expect(top(page).getByTestId('pick-line')).toContainText('TSHIRT-RED-M');
     await scan(page, 'TSHIRT-RED-M');
-    await expect.poll(async () => (await bodies(backend, CHECK)).map((b) => b.scanQuantity)).toEqual([1, 1]);
+    await expect.poll(async () => (await backend.bodies(CHECK)).map((b) => b.scanQuantity)).toEqual([1, 1]);
   });
 });
 
@@ -253,7 +251,7 @@ test.describe('pick by SKU list', () => {
     await expect.poll(() => sounds(page)).toEqual(['success']);
     await expect(line).toContainText('1/1');
     await expectFocus(page, 'sku');
-    expect((await bodies(backend, CHECK))[0]).toEqual({
+    expect((await backend.bodies(CHECK))[0]).toEqual({
       inputProductBarcode: 'TSHIRT-RED-M',
       pdQuantity: 2,
       productBarcode: 'TSHIRT-RED-M',
@@ -299,7 +297,7 @@ test.describe('pick by SKU list', () => {
     await dialog(page).getByTestId('dialog-confirm').click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
     await expect(page.getByTestId('toast')).toHaveText('已拣货完成');
-    expect((await bodies(backend, '/app/ship/picking/complete-pick-product'))).toEqual([{ pickingCode: 'PK20240002' }]);
+    expect(await backend.bodies('/app/ship/picking/complete-pick-product')).toEqual([{ pickingCode: 'PK20240002' }]);
   });
 
   test('a failed load is an error, never "Picking Completed"', async ({ page, backend }) => {
@@ -336,7 +334,7 @@ test.describe('problems', () => {
     await scan(page, 'R-01-01');
     await expect(header).toContainText('SO20240006');
     await expectFocus(page, 'sku');
-    expect((await bodies(backend, '/app/ship/picking/order-deal-exception'))[0]).toEqual({
+    expect((await backend.bodies('/app/ship/picking/order-deal-exception'))[0]).toEqual({
       sku: 'MUG-WHITE',
       pickUpCount: '1',
       lcCode: 'R-01-01',
@@ -357,7 +355,7 @@ test.describe('problems', () => {
     await scan(page, 'R-01-01');
     await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
     await expect.poll(async () => (await backend.requests('/app/ship/picking/list')).length).toBeGreaterThan(listLoads);
-    expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).map((b) => b.orderCode)).toEqual(['SO20240005', 'SO20240006']);
+    expect((await backend.bodies('/app/ship/picking/order-deal-exception')).map((b) => b.orderCode)).toEqual(['SO20240005', 'SO20240006']);
   });
 
   test('marking an order with nothing picked marks, deals and closes; picking has gone on to the next order', async ({ page, backend }) => {
@@ -372,8 +370,8 @@ test.describe('problems', () => {
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
     const body = { oestId: '1', note: '货架上没有', orderCode: 'SO20240001' };
-    expect(await bodies(backend, '/app/ship/picking/order-pack-exception')).toEqual([body]);
-    expect(await bodies(backend, '/app/ship/picking/order-deal-exception')).toEqual([body]);
+    expect(await backend.bodies('/app/ship/picking/order-pack-exception')).toEqual([body]);
+    expect(await backend.bodies('/app/ship/picking/order-deal-exception')).toEqual([body]);
     await expect(top(page).getByTestId('pick-line')).toContainText('SO20240002');
     await expectFocus(page, 'lcCode');
   });
@@ -386,7 +384,7 @@ test.describe('problems', () => {
     await scan(page, 'A-01-01');
     await expectFocus(page, 'sku');
     await scan(page, 'TSHIRT-RED-M');
-    await expect.poll(async () => (await bodies(backend, CHECK)).length).toBe(1);
+    await expect.poll(async () => (await backend.bodies(CHECK)).length).toBe(1);
     // Not the last order: the mark screen opens above picking, which goes on to the next order.
     await top(page).getByRole('button', { name: '标记问题件' }).click();
     await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
@@ -407,7 +405,7 @@ test.describe('problems', () => {
     // The last order reported: the task list under picking reloads, and the screen closes.
     await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
     await expect.poll(async () => (await backend.requests('/app/ship/picking/list')).length).toBe(listLoads + 1);
-    expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).map((b) => b.orderCode)).toEqual(['SO20240001']);
+    expect((await backend.bodies('/app/ship/picking/order-deal-exception')).map((b) => b.orderCode)).toEqual(['SO20240001']);
     await expect(top(page).getByTestId('pick-line')).toContainText('SO20240002');
 
     await top(page).locator('.app-bar-back').click();
@@ -431,8 +429,8 @@ test.describe('problems', () => {
     await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/pick_up_bill\?/);
-    expect((await bodies(backend, '/app/ship/picking/order-deal-exception')).length).toBe(2);
-    expect((await bodies(backend, '/app/ship/picking/order-pack-exception')).length).toBe(1);
+    expect((await backend.bodies('/app/ship/picking/order-deal-exception')).length).toBe(2);
+    expect((await backend.bodies('/app/ship/picking/order-pack-exception')).length).toBe(1);
   });
 });
 
@@ -450,7 +448,7 @@ test.describe('collection pick-up', () => {
     await expect(field(page, 'orderCount')).toHaveValue('0/2');
     await expect(field(page, 'packingCode')).toHaveValue('BAG-S');
     await expectFocus(page, 'sku');
-    expect(await bodies(backend, '/app/ship/check-out/get-picking-detail-list')).toEqual([{ warehouseId: '1001', pickingCode: 'PK20240004', page: 1, pageSize: 10000, pickingMode: 2 }]);
+    expect(await backend.bodies('/app/ship/check-out/get-picking-detail-list')).toEqual([{ warehouseId: '1001', pickingCode: 'PK20240004', page: 1, pageSize: 10000, pickingMode: 2 }]);
 
     await scan(page, 'TSHIRT-RED-M');
     await expect(top(page).getByTestId('basket-order')).toHaveText('订单号：SO20240007');
@@ -463,8 +461,8 @@ test.describe('collection pick-up', () => {
     await scan(page, 'TSHIRT-RED-M');
     await expect(page.getByTestId('toast')).toHaveText('打包完成');
     await expect(page).toHaveURL(/\/home$/);
-    expect((await bodies(backend, '/app/ship/check-out/submit-pack-by-sku')).map((b) => b.productBarcode)).toEqual(['TSHIRT-RED-M', 'MUG-WHITE', 'TSHIRT-RED-M']);
-    expect((await bodies(backend, '/app/ship/check-out/submit-pack-by-sku'))[0]).toEqual({ productBarcode: 'TSHIRT-RED-M', packingCode: 'BAG-S', warehouseId: '1001', pickingCode: 'PK20240004' });
+    expect((await backend.bodies('/app/ship/check-out/submit-pack-by-sku')).map((b) => b.productBarcode)).toEqual(['TSHIRT-RED-M', 'MUG-WHITE', 'TSHIRT-RED-M']);
+    expect((await backend.bodies('/app/ship/check-out/submit-pack-by-sku'))[0]).toEqual({ productBarcode: 'TSHIRT-RED-M', packingCode: 'BAG-S', warehouseId: '1001', pickingCode: 'PK20240004' });
     // The warehouse packs the second order itself: no label for it.
     expect(await backend.printJobs()).toHaveLength(1);
     expect((await sounds(page)).at(-1)).toBe('success');
@@ -490,9 +488,9 @@ test.describe('order detail', () => {
     await openMenu(page, '订单详情');
     await expect(top(page).getByTestId('order-record')).toHaveCount(2);
     await expect(top(page).getByTestId('order-record').first()).toContainText('待打包数：3');
-    expect((await bodies(backend, '/app/ship/picking/picking-detail'))[0]).toEqual({ pageNo: 1, pageSize: 10, orderCode: 'SO20240001', pickingCode: 'PK20240001', pickingPackStatus: 1 });
+    expect((await backend.bodies('/app/ship/picking/picking-detail'))[0]).toEqual({ pageNo: 1, pageSize: 10, orderCode: 'SO20240001', pickingCode: 'PK20240001', pickingPackStatus: 1 });
     await top(page).getByRole('tab', { name: '已打包' }).click();
-    await expect.poll(async () => (await bodies(backend, '/app/ship/picking/picking-detail')).at(-1)?.pickingPackStatus).toBe(2);
+    await expect.poll(async () => (await backend.bodies('/app/ship/picking/picking-detail')).at(-1)?.pickingPackStatus).toBe(2);
     await top(page).getByRole('tab', { name: '待打包' }).click();
     await top(page).getByTestId('order-record').first().getByTestId('order-mark').click();
     await expect(page).toHaveURL(/\/one_launch\/mark_problem\?/);
@@ -501,7 +499,7 @@ test.describe('order detail', () => {
     await top(page).locator('textarea[data-index="note"]').fill('少一件');
     await top(page).getByRole('button', { name: '确认' }).click();
     await expect(page).toHaveURL(/\/one_launch\/order_detail\?/);
-    expect(await bodies(backend, '/app/ship/picking/order-pack-exception')).toEqual([{ oestId: '1', note: '少一件', orderCode: 'SO20240001' }]);
-    expect(await bodies(backend, '/app/ship/picking/order-deal-exception')).toEqual([]);
+    expect(await backend.bodies('/app/ship/picking/order-pack-exception')).toEqual([{ oestId: '1', note: '少一件', orderCode: 'SO20240001' }]);
+    expect(await backend.bodies('/app/ship/picking/order-deal-exception')).toEqual([]);
   });
 });

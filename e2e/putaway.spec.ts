@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, type Backend } from './fixtures';
+import { test, expect, login, sounds } from './fixtures';
 
 const R = '/wms/app/receiving/receiving';
 const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
@@ -24,10 +24,6 @@ async function openMode(page: Page, entry: string, putawayType: number): Promise
   await page.getByTestId('shortcuts').getByText('上架').click();
   await page.getByTestId('picker').getByText(entry).click();
   await expect(page).toHaveURL(new RegExp(`/one_launch/bill_putaway\\?putawayType=${putawayType}$`));
-}
-
-async function bodies(backend: Backend, path: string): Promise<unknown[]> {
-  return (await backend.requests(path)).map((r) => r.body);
 }
 
 test.describe('putaway by order', () => {
@@ -62,7 +58,7 @@ test.describe('putaway by order', () => {
     await confirm(page).click();
     await expect(page.getByTestId('toast')).toHaveText('上架成功');
     expect(await sounds(page)).toContain('success');
-    expect(await bodies(backend, `${R}/push-put-data`)).toEqual([
+    expect(await backend.bodies(`${R}/push-put-data`)).toEqual([
       {
         operationType: '3',
         warehouseId: '1001',
@@ -93,11 +89,11 @@ test.describe('putaway by order', () => {
     await scan(page, 'lcCode', 'B-02-01');
     await scan(page, 'sku', 'LAMP-DESK');
     await expect(lines(page).nth(2)).toContainText('已扫/未扫:1/2');
-    expect((await bodies(backend, 'check-location')).length).toBe(2);
+    expect((await backend.bodies('check-location')).length).toBe(2);
 
     await confirm(page).click();
     await expect(page.getByTestId('toast')).toHaveText('上架成功');
-    expect(await bodies(backend, `${R}/push-put-data`)).toEqual([
+    expect(await backend.bodies(`${R}/push-put-data`)).toEqual([
       { operationType: '3', warehouseId: '1001', receivingCode: 'RK-PUT-001', productCodeArr: [{ productCode: 'LAMP-DESK', quantity: 1, lcCode: 'B-02-01' }] },
     ]);
   });
@@ -134,7 +130,7 @@ test.describe('putaway by SKU', () => {
 
     await confirm(page).click();
     await expect(page.getByTestId('toast')).toHaveText('上架成功');
-    expect(await bodies(backend, `${R}/push-put-data`)).toEqual([
+    expect(await backend.bodies(`${R}/push-put-data`)).toEqual([
       { operationType: '1', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', productCode: 'TSHIRT-RED-M', quantity: '5' },
     ]);
     await expect(field(page, 'lcCode')).toHaveCount(0);
@@ -148,7 +144,7 @@ test.describe('putaway by SKU', () => {
     await sheet.locator('textarea[data-index="reason"]').fill('Carton missing');
     await sheet.getByText('确认').click();
     await expect(page.getByTestId('toast')).toHaveText('操作成功');
-    expect(await bodies(backend, `${R}/arriving-goods`)).toEqual([{ putAwayNote: 'Carton missing', putId: 'PUT-1002' }]);
+    expect(await backend.bodies(`${R}/arriving-goods`)).toEqual([{ putAwayNote: 'Carton missing', putId: 'PUT-1002' }]);
     await expect(field(page, 'productCode')).toHaveValue('');
     await expect(field(page, 'productCode')).toBeFocused();
   });
@@ -206,7 +202,7 @@ test.describe('putaway by carton and by pallet', () => {
     await scan(page, 'lcCode', 'A-01-01');
     await confirm(page).click();
     await expect(page.getByTestId('toast')).toHaveText('上架成功');
-    expect(await bodies(backend, `${R}/push-put-data`)).toEqual([{ operationType: '2', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', boxNo: 'BOX-PUT-001' }]);
+    expect(await backend.bodies(`${R}/push-put-data`)).toEqual([{ operationType: '2', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', boxNo: 'BOX-PUT-001' }]);
     await expect(field(page, 'boxNo')).toBeFocused();
 
     await top(page).getByTestId('putaway-mode').click();
@@ -223,7 +219,7 @@ test.describe('putaway by carton and by pallet', () => {
     expect(await backend.requests('check-location')).toEqual([]);
     await confirm(page).click();
     await expect(page.getByTestId('toast')).toHaveText('上架成功');
-    const put = await bodies(backend, `${R}/push-put-data`);
+    const put = await backend.bodies(`${R}/push-put-data`);
     expect(put[1]).toEqual({ operationType: '4', warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-001', palletCode: 'PLT-PUT-001' });
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, readyForScan, sounds, type Backend } from './fixtures';
+import { test, expect, login, readyForScan, sounds } from './fixtures';
 
 const INFO = '/app/receiving/receiving/get-receiving-product-by-code';
 const PUSH = '/app/receiving/receiving/push-received';
@@ -25,10 +25,6 @@ async function openReceiving(page: Page, by: '按箱收货' | '按单收货'): P
   await expect(page).toHaveURL(new RegExp(`/one_launch/default_receive\\?receiveType=${by === '按箱收货' ? 0 : 1}$`));
 }
 
-async function bodies(backend: Backend, path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
-}
-
 async function openBox(page: Page, box: string): Promise<void> {
   await openReceiving(page, '按箱收货');
   await scan(page, box, 'operationCode');
@@ -41,9 +37,9 @@ test.describe('receiving by box', () => {
     await openReceiving(page, '按箱收货');
     await expect(page.locator('.app-bar-title').last()).toHaveText('按箱收货');
     await scan(page, 'BOX-001', 'operationCode');
-    await expect.poll(() => bodies(backend, FIND)).toEqual([{ bizNo: 'BOX-001', bizType: 1, warehouseId: '1001' }]);
+    await expect.poll(() => backend.bodies(FIND)).toEqual([{ bizNo: 'BOX-001', bizType: 1, warehouseId: '1001' }]);
     await expect(page.getByTestId('sku-item')).toHaveCount(3);
-    expect(await bodies(backend, INFO)).toEqual([{ warehouseId: '1001', operationCode: 'BOX-001', receiveMode: 0 }]);
+    expect(await backend.bodies(INFO)).toEqual([{ warehouseId: '1001', operationCode: 'BOX-001', receiveMode: 0 }]);
     await expect(page.getByTestId('receive-counter').first()).toHaveText('0/6');
     await expect.poll(() => focused(page)).toBe('sku');
 
@@ -60,8 +56,8 @@ test.describe('receiving by box', () => {
     await expect(page.getByText('确认', { exact: true })).toBeInViewport();
     await page.getByText('确认', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText('收货成功');
-    await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
-    const [receipt] = await bodies(backend, PUSH);
+    await expect.poll(() => backend.bodies(PUSH)).toHaveLength(1);
+    const [receipt] = await backend.bodies(PUSH);
     expect(Object.keys(receipt)).toEqual(['operationCode', 'receivingAttach', 'sku', 'receiveCount', 'receiveMode', 'skuData', 'boxInfo', 'warehouseId']);
     expect(receipt).toMatchObject({ operationCode: 'BOX-001', sku: 'TSHIRT-RED-M', receiveCount: '2', receiveMode: 0, boxInfo: null, warehouseId: '1001' });
     expect(receipt.receivingAttach).toEqual([
@@ -74,7 +70,7 @@ test.describe('receiving by box', () => {
     expect(await sounds(page)).toEqual(['success']);
 
     // A partial receipt reloads the same box with what is left.
-    await expect.poll(async () => (await bodies(backend, INFO)).length).toBe(2);
+    await expect.poll(async () => (await backend.bodies(INFO)).length).toBe(2);
     await expect(page.getByTestId('receive-counter').first()).toHaveText('2/6');
     await expect(card(page, 'TSHIRT-RED-M').getByTestId('sku-scanned')).toHaveText('已扫/未扫:0/1');
     await expect.poll(() => focused(page)).toBe('sku');
@@ -90,7 +86,7 @@ test.describe('receiving by box', () => {
     await expect(page.getByTestId('sku-item')).toHaveCount(0);
     await expect(field(page, 'operationCode')).toHaveValue('');
     await expect.poll(() => focused(page)).toBe('operationCode');
-    expect((await bodies(backend, PUSH)).map((b) => (b.skuData as { productSku: string; qty: number }[]).map((l) => [l.productSku, l.qty]))).toEqual([
+    expect((await backend.bodies(PUSH)).map((b) => (b.skuData as { productSku: string; qty: number }[]).map((l) => [l.productSku, l.qty]))).toEqual([
       [['TSHIRT-RED-M', 2]],
       [
         ['TSHIRT-RED-M', 1],
@@ -110,7 +106,7 @@ test.describe('receiving by box', () => {
     await scan(page, 'RO-1001', 'operationCode');
     await expect(page.getByTestId('sku-item')).toHaveCount(2);
     expect(await backend.requests(FIND)).toEqual([]);
-    expect(await bodies(backend, INFO)).toEqual([{ warehouseId: '1001', operationCode: 'RO-1001', receiveMode: 1 }]);
+    expect(await backend.bodies(INFO)).toEqual([{ warehouseId: '1001', operationCode: 'RO-1001', receiveMode: 1 }]);
   });
 
   test.describe('a number the FBA server knows opens the FBA screen with its detail, no second scan', () => {
@@ -122,10 +118,10 @@ test.describe('receiving by box', () => {
       test(`${choice} with ${code}`, async ({ page, backend }) => {
         await openReceiving(page, choice);
         await scan(page, code, 'operationCode');
-        await expect.poll(async () => (await bodies(backend, DETAIL)).map((b) => [(b as { bizNo: string }).bizNo, (b as { type: number }).type])).toEqual([[code, type]]);
+        await expect.poll(async () => (await backend.bodies(DETAIL)).map((b) => [(b as { bizNo: string }).bizNo, (b as { type: number }).type])).toEqual([[code, type]]);
         await expect(field(page, 'fbaNo')).toHaveValue('FBA18ABCDEFG');
         await expect.poll(() => focused(page)).toBe(next);
-        expect(await bodies(backend, INFO)).toEqual([]);
+        expect(await backend.bodies(INFO)).toEqual([]);
       });
     }
   });
@@ -176,7 +172,7 @@ test.describe('counting rules', () => {
     await expect.poll(() => field(page, 'operationCode').evaluate((el: HTMLInputElement) => el.selectionEnd! - el.selectionStart!)).toBe(7);
     await scan(page, 'BOX-002', 'operationCode');
     await expect(card(page, 'CABLE-USBC-1M')).toBeVisible();
-    expect((await bodies(backend, INFO)).map((b) => b.operationCode)).toEqual(['BOX-001', 'BOX-002']);
+    expect((await backend.bodies(INFO)).map((b) => b.operationCode)).toEqual(['BOX-001', 'BOX-002']);
   });
 
   test('a typed count is taken when the field is left; cancelled serials are never sent', async ({ page, backend }) => {
@@ -210,8 +206,8 @@ test.describe('counting rules', () => {
     await expect.poll(() => focused(page)).toBe('sku');
 
     await page.getByText('确认', { exact: true }).click();
-    await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
-    const [receipt] = await bodies(backend, PUSH);
+    await expect.poll(() => backend.bodies(PUSH)).toHaveLength(1);
+    const [receipt] = await backend.bodies(PUSH);
     expect(receipt.serialBind).toEqual({ 'TSHIRT-RED-M': ['SN-1', 'SN-2'] });
     expect((receipt.skuData as Record<string, unknown>[])[0]).toMatchObject({ qty: 2, serialNumberList: ['SN-1', 'SN-2'] });
   });

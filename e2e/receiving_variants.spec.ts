@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, sounds, type Backend } from './fixtures';
+import { test, expect, login, sounds } from './fixtures';
 
 const PUSH = '/app/receiving/receiving/push-received';
 const INFO = '/app/receiving/receiving/get-receiving-product-by-code';
@@ -15,10 +15,6 @@ async function scan(page: Page, code: string, into: string): Promise<void> {
   await expect.poll(() => focused(page)).toBe(into);
   await page.keyboard.type(code);
   await page.keyboard.press('Enter');
-}
-
-async function bodies(backend: Backend, path: string): Promise<Record<string, unknown>[]> {
-  return (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
 }
 
 /** Receiving by box with BOX-001 loaded on the plain screen. */
@@ -51,11 +47,11 @@ test.describe('receiving menu', () => {
 
     await scan(page, 'MUG-WHITE', 'sku');
     await top(page).getByText('确认', { exact: true }).click();
-    await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
-    expect((await bodies(backend, PUSH))[0].boxInfo).toEqual({ boxNo: 'BOX-001', rbLength: 61, rbWidth: 40, rbHeight: 40, rbWeight: 12.5 });
+    await expect.poll(() => backend.bodies(PUSH)).toHaveLength(1);
+    expect((await backend.bodies(PUSH))[0].boxInfo).toEqual({ boxNo: 'BOX-001', rbLength: 61, rbWidth: 40, rbHeight: 40, rbWeight: 12.5 });
 
     // Reset: the lines go, the totals stay; the box is scanned again to start over.
-    await expect.poll(async () => (await bodies(backend, INFO)).length).toBe(2);
+    await expect.poll(async () => (await backend.bodies(INFO)).length).toBe(2);
     await menu(page, '整箱重置');
     await expect(dialog(page)).toContainText('箱号：BOX-001是否整箱重新进行收货?');
     await dialog(page).getByTestId('dialog-confirm').click();
@@ -66,7 +62,7 @@ test.describe('receiving menu', () => {
     await expect(dialog(page)).toContainText('请确认是否标记到货？');
     await dialog(page).getByTestId('dialog-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('操作成功');
-    await expect.poll(() => bodies(backend, '/marked-arrival')).toEqual([
+    await expect.poll(() => backend.bodies('/marked-arrival')).toEqual([
       {
         code: 'BOX-001',
         receivingAttach: [
@@ -89,7 +85,7 @@ test.describe('receiving menu', () => {
     await expect(thumbs).toHaveCount(0);
     await menu(page, '标记到货');
     await dialog(page).getByTestId('dialog-confirm').click();
-    await expect.poll(() => bodies(backend, '/marked-arrival')).toEqual([{ code: 'BOX-001', receivingAttach: [] }]);
+    await expect.poll(() => backend.bodies('/marked-arrival')).toEqual([{ code: 'BOX-001', receivingAttach: [] }]);
 
     // The line label goes through the label sheet to the printer.
     await scan(page, 'BOX-001', 'operationCode');
@@ -100,7 +96,7 @@ test.describe('receiving menu', () => {
     await sheet(page).locator('input[data-index="printCount"]').fill('1');
     await sheet(page).getByText('打印', { exact: true }).click();
     await expect.poll(async () => (await backend.printJobs()).length).toBe(1);
-    expect((await bodies(backend, '/print-product-label'))[0]).toMatchObject({ productBarcode: '6901234567810', paper: '60*40' });
+    expect((await backend.bodies('/print-product-label'))[0]).toMatchObject({ productBarcode: '6901234567810', paper: '60*40' });
     await sheet(page).getByText('取消', { exact: true }).click();
     await expect(page.locator('.app-sheet')).toHaveCount(0);
 
@@ -112,7 +108,7 @@ test.describe('receiving menu', () => {
     for (const [k, v] of [['length', '20'], ['width', '10'], ['height', '30'], ['weight', '1.2']]) await sheet(page).locator(`input[data-index="${k}"]`).fill(v);
     await sheet(page).getByText('测量完成', { exact: true }).click();
     await expect(card(page, 'LAMP-DESK').getByText('首次到货')).toHaveCount(0);
-    const [attr] = await bodies(backend, '/set-product-attr');
+    const [attr] = await backend.bodies('/set-product-attr');
     expect(attr).toMatchObject({ productCode: 'LAMP-DESK', productLength: 20, productWidth: 10, productHeight: 30, productWeight: 1.2, isFirstArrival: 1, warehouseId: '1001', packageType: '1' });
   });
 
@@ -130,12 +126,12 @@ test.describe('receiving menu', () => {
     await expect(thumbs).toHaveCount(2);
     await menu(page, '标记到货');
     await dialog(page).getByTestId('dialog-confirm').click();
-    await expect.poll(() => bodies(backend, '/marked-arrival')).toHaveLength(1);
-    const [arrival] = await bodies(backend, '/marked-arrival');
+    await expect.poll(() => backend.bodies('/marked-arrival')).toHaveLength(1);
+    const [arrival] = await backend.bodies('/marked-arrival');
     const sent = arrival.receivingAttach as { raPath: string; raFileType: string; raId: unknown }[];
     expect(sent.map((a) => a.raId)).toEqual(['9002', 0]);
     expect(sent[1].raPath).toMatch(/\/oss\/qorvel-pda\/.+\.png$/);
-    expect((await bodies(backend, '/oss/')).length).toBeGreaterThan(0);
+    expect((await backend.bodies('/oss/')).length).toBeGreaterThan(0);
   });
 
   test('a refused size save keeps the first-arrival warning', async ({ page, backend }) => {
@@ -176,8 +172,8 @@ test.describe('receiving variants', () => {
     await expect(sheet(page)).toContainText('P0001');
     await sheet(page).locator('input[data-index="height"]').fill('150');
     await sheet(page).getByText('确认', { exact: true }).click();
-    await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
-    const [receipt] = await bodies(backend, PUSH);
+    await expect.poll(() => backend.bodies(PUSH)).toHaveLength(1);
+    const [receipt] = await backend.bodies(PUSH);
     expect(receipt).toMatchObject({ palletCode: 'P0001', receiveMode: 0, boxInfo: null });
     expect(receipt.palletInfo).toEqual({ palletLength: 120, palletWidth: 100, palletHeight: 150, palletWeight: 20, palletCode: 'P0001', packageList: [] });
     expect((receipt.receivingAttach as { raId: string }[]).map((a) => a.raId)).toEqual(['9001', '9002']);
@@ -202,8 +198,8 @@ test.describe('receiving variants', () => {
     // The accepted location hands the next scan to the SKU field.
     await expect.poll(() => focused(page)).toBe('sku');
     await top(page).getByText('确认', { exact: true }).click();
-    await expect.poll(() => bodies(backend, PUSH)).toHaveLength(1);
-    const [receipt] = await bodies(backend, PUSH);
+    await expect.poll(() => backend.bodies(PUSH)).toHaveLength(1);
+    const [receipt] = await backend.bodies(PUSH);
     expect(receipt).toMatchObject({ putaway: 1, location: 'B-02-03', receiveMode: 0 });
     expect((receipt.skuData as { productSku: string; location: string }[]).map((l) => [l.productSku, l.location])).toEqual([['MUG-WHITE', 'B-02-03']]);
     expect(await sounds(page)).toEqual(['success']);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, login, readyForScan, sounds, type Backend } from './fixtures';
+import { test, expect, login, readyForScan, sounds } from './fixtures';
 
 const SCAN = '/wms/app/receiving/special-order/get-execute-scan';
 const RECEIPT = '/wms/app/receiving/special-order/push-confirm-receipt';
@@ -17,8 +17,6 @@ const dialog = (page: Page) => page.getByTestId('common-dialog');
 const picker = (page: Page) => page.getByTestId('picker');
 const lines = (page: Page) => top(page).getByTestId('return-line');
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? null);
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
-
 /** What a scanner does: types into whatever has the focus, then Enter. The field must be the one expected. */
 async function scan(page: Page, dataIndex: string, code: string): Promise<void> {
   await expect.poll(() => readyForScan(page)).toBe(dataIndex);
@@ -71,7 +69,7 @@ test.describe('return receiving', () => {
     await expect(field(page, 'code')).toHaveValue('');
     expect(await sounds(page)).toEqual(['success']);
 
-    const [body] = await bodies(backend, RECEIPT);
+    const [body] = await backend.bodies(RECEIPT);
     expect(body).toMatchObject({ spoCode: 'SPO1001', opType: 0, receivingCode: 'RV-SPO1001', sku: SHIRT, receiveCount: '2', attach: [], warehouseId: '1001', spoDesc: '客户不想要了' });
     expect(body).not.toHaveProperty('isFinish');
     expect((body.skuData as Record<string, unknown>[]).map((l) => [l.productSku, l.scanQty, l.waitScanQty, l.originalWaitScanQty])).toEqual([
@@ -98,7 +96,7 @@ test.describe('return receiving', () => {
     await dialog(page).getByTestId('dialog-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText('操作成功');
     await expect.poll(() => focused(page)).toBe('code');
-    const [body] = await bodies(backend, RECEIPT);
+    const [body] = await backend.bodies(RECEIPT);
     expect(body.isFinish).toBe(1);
     expect((body.skuData as Record<string, unknown>[]).map((l) => l.scanQty)).toEqual([1, 0]);
   });
@@ -113,7 +111,7 @@ test.describe('return receiving', () => {
     await expect(lines(page)).toHaveCount(1);
     await expect(lines(page).first()).toContainText('0/3');
     await expect.poll(() => focused(page)).toBe('sku');
-    expect((await bodies(backend, SCAN)).map((b) => b.code)).toEqual(['RT2002', 'SPO2002']);
+    expect((await backend.bodies(SCAN)).map((b) => b.code)).toEqual(['RT2002', 'SPO2002']);
   });
 
   test('an empty Enter keeps the field; an unknown SKU says so; an over-count needs confirming, once per unit', async ({ page, backend }) => {
@@ -153,7 +151,7 @@ test.describe('return receiving', () => {
     await expect(reason).toHaveValue('包装破损，客户拒收');
     await confirmButton(page).click();
     await expect(page.getByTestId('toast')).toHaveText('操作成功');
-    const [body] = await bodies(backend, RECEIPT);
+    const [body] = await backend.bodies(RECEIPT);
     expect(body.spoDesc).toBe('包装破损，客户拒收');
     expect(body.spoNote).toBe('外箱破损');
   });
@@ -182,7 +180,7 @@ test.describe('return receiving', () => {
       await expect(lines(page)).toHaveCount(0);
       await expect.poll(() => focused(page)).toBe('code');
       await expect(field(page, 'code')).toHaveValue('');
-      const [body] = await bodies(backend, REJECTION);
+      const [body] = await backend.bodies(REJECTION);
       const returnFee = charged ? { returnFee: { amount: 12.5, currencyCode: 'USD' } } : {};
       expect(body).toEqual({ spoCode: 'SPO1001', reason: '外箱破损', imgArr: [], ...returnFee, warehouseId: '1001' });
     });
@@ -240,7 +238,7 @@ test.describe('return receiving', () => {
     await expect(top(page).getByTestId('create-claim')).toHaveCount(0);
     await expect(field(page, 'code')).toHaveValue('');
     await expect.poll(() => focused(page)).toBe('code');
-    const [body] = await bodies(backend, CLAIM);
+    const [body] = await backend.bodies(CLAIM);
     expect(body).toMatchObject({
       trackingNumber: 'PARCEL-77',
       lcCode: 'TMP-01',

@@ -181,7 +181,7 @@ export const BURSTS: BurstCase[] = [
       await burst(page, FIVE);
       await expect(linePart(page, '3/0')).toBeVisible();
       await expect(linePart(page, '2/0')).toBeVisible();
-      const units = (await backend.requests(`${WMS}/check-out/scan-review`)).map((r) => r.body);
+      const units = await backend.bodies(`${WMS}/check-out/scan-review`);
       expect(units).toEqual(FIVE.map((productBarcode) => ({ productBarcode, scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R5' })));
       await expect.poll(() => focusedField(page)).toBe('sku');
     },
@@ -217,7 +217,7 @@ export const SCAN_AHEAD: Journey[] = [
       await expect(linePart(page, '1/1')).toBeVisible();
       await expect(field(page, 'orderCode')).toHaveValue('SO20240101');
       await expect.poll(() => focusedField(page)).toBe('sku');
-      for (const path of lookups) for (const r of await backend.requests(path)) expect(JSON.stringify(r.body)).not.toContain('6901000000011');
+      for (const path of lookups) for (const b of await backend.bodies(path)) expect(JSON.stringify(b)).not.toContain('6901000000011');
       expect(await sounds(page)).not.toContain('error');
     },
   },
@@ -228,7 +228,7 @@ export const SCAN_AHEAD: Journey[] = [
       await expect.poll(() => focusedField(page)).toBe('orderCode');
       const lookup = `${WMS}/check-out/scan-tracking-number-hx`;
       await scanAhead(page, backend, lookup, ['TN2001', '6901000000011']);
-      await expect.poll(async () => (await backend.requests(`${WMS}/check-out/scan-review`)).map((r) => (r.body as { productBarcode: unknown }).productBarcode)).toEqual(['6901000000011']);
+      await expect.poll(async () => (await backend.bodies<{ productBarcode: unknown }>(`${WMS}/check-out/scan-review`)).map((b) => b.productBarcode)).toEqual(['6901000000011']);
       await expect(field(page, 'orderCode')).toHaveValue('TN2001');
       await expect.poll(() => focusedField(page)).toBe('sku');
       expect(await backend.requests(lookup)).toHaveLength(1);
@@ -242,8 +242,6 @@ const REVIEW_OUT = `${WMS}/check-out/push-check-out-directly-hx`;
 const WHOLE_OUT = `${WMS}/check-out/push-check-out`;
 const CARTON_OUT = `${WMS}/check-out/transfer-confirm-out`;
 const CANCEL_REVIEW = `${WMS}/picking/cancel-review`;
-const bodiesOf = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
-
 /** A number typed on the keyboard into the (focused) field and ended with Enter, as a worker does when the label will not scan. */
 async function typeNumber(page: Page, dataIndex: string, text: string): Promise<void> {
   await field(page, dataIndex).click();
@@ -283,7 +281,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await typeNumber(page, 'orderCode', 'TN2005');
       await expect.poll(() => readyForScan(page)).toBe('sku');
       await reviewUnits(page, backend, ['6901000000011']);
-      expect(await bodiesOf(backend, REVIEW_UNIT)).toEqual([{ productBarcode: '6901000000011', scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R5' }]);
+      expect(await backend.bodies(REVIEW_UNIT)).toEqual([{ productBarcode: '6901000000011', scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R5' }]);
       await expect(linePart(page, '1/2')).toBeVisible();
     },
   },
@@ -298,7 +296,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E1');
       await bottomRight(page).click();
       await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
-      expect((await bodiesOf(backend, WHOLE_OUT)).map((b) => [b.orderCode, b.trackingNumber])).toEqual([['SO-E1', 'TN1001']]);
+      expect((await backend.bodies(WHOLE_OUT)).map((b) => [b.orderCode, b.trackingNumber])).toEqual([['SO-E1', 'TN1001']]);
     },
   },
   {
@@ -313,7 +311,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(top(page).getByTestId('carton-card')).toBeVisible();
       await bottomRight(page).click();
       await expect(top(page).getByTestId('carton-card')).toHaveCount(0);
-      expect((await bodiesOf(backend, CARTON_OUT)).map((b) => b.boxCode)).toEqual(['CTN-T1']);
+      expect((await backend.bodies(CARTON_OUT)).map((b) => b.boxCode)).toEqual(['CTN-T1']);
     },
   },
 ];
@@ -346,9 +344,9 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect(linePart(page, '3/0')).toBeVisible();
       await bottomRight(page).click();
       await expect(linePart(page, '3/0')).toHaveCount(0);
-      const units = await bodiesOf(backend, REVIEW_UNIT);
+      const units = await backend.bodies(REVIEW_UNIT);
       expect(units.slice(3).map((b) => b.orderCode)).toEqual(Array<string>(5).fill('SO-R5'));
-      expect((await bodiesOf(backend, REVIEW_OUT)).map((b) => [b.orderCode, b.trackingNumber])).toEqual([['SO-R5', 'TN2005']]);
+      expect((await backend.bodies(REVIEW_OUT)).map((b) => [b.orderCode, b.trackingNumber])).toEqual([['SO-R5', 'TN2005']]);
     },
   },
   {
@@ -372,7 +370,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect(linePart(page, '1/1')).toBeVisible();
       await bottomRight(page).click();
       await expect(field(page, 'orderCode')).toHaveValue('');
-      expect((await bodiesOf(backend, CANCEL_REVIEW)).map((b) => b.orderCode)).toEqual(['SO-R5']);
+      expect((await backend.bodies(CANCEL_REVIEW)).map((b) => b.orderCode)).toEqual(['SO-R5']);
     },
   },
   {
@@ -391,7 +389,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E1');
       await bottomRight(page).click();
       await expect(top(page).getByTestId('sign-out-order')).toHaveCount(0);
-      expect((await bodiesOf(backend, WHOLE_OUT)).map((b) => b.orderCode)).toEqual(['SO-E1']);
+      expect((await backend.bodies(WHOLE_OUT)).map((b) => b.orderCode)).toEqual(['SO-E1']);
     },
   },
   {
@@ -435,7 +433,7 @@ export const RESET_CONFIRM: Journey[] = [
       await expect(field(page, 'reviewCount')).toHaveValue('1');
       await expect(field(page, 'orderCode')).toHaveValue('');
       await expect.poll(() => focusedField(page)).toBe('sku');
-      expect((await bodiesOf(backend, CANCEL_REVIEW)).map((b) => b.orderCode)).toEqual(['SO20240101']);
+      expect((await backend.bodies(CANCEL_REVIEW)).map((b) => b.orderCode)).toEqual(['SO20240101']);
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, readyForScan, scan, type Backend, sounds } from './fixtures';
+import { openMenu, readyForScan, scan, sounds } from './fixtures';
 import { FBA, burst, field, focusedField, shown, toast, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
@@ -139,7 +139,7 @@ export const BURSTS: BurstCase[] = [
 
       await shown(page).getByTestId('count-save').click();
       await expect(toast(page)).toHaveText(zhCN.czcg);
-      const [run] = (await backend.requests(`${FBA}/return/inbound/sku/appScanCount`)).map((r) => r.body as { skuList: { sku: string; quantity: number }[] });
+      const [run] = await backend.bodies<{ skuList: { sku: string; quantity: number }[] }>(`${FBA}/return/inbound/sku/appScanCount`);
       // Tallies follow the order of the look-up replies, which may cross.
       expect(Object.fromEntries(run.skuList.map((s) => [s.sku, s.quantity]))).toEqual({ 'X00-KNOWN-1': 3, 'X00-FIXED-1': 2 });
       expect(run.skuList).toHaveLength(2);
@@ -175,7 +175,6 @@ export const SCAN_AHEAD: Journey[] = [
   },
 ];
 
-const bodies = async (backend: Backend, path: string) => (await backend.requests(`${FBA}${path}`)).map((r) => r.body as Record<string, unknown>);
 const radio = (page: Page, dataIndex: string, label: string) => shown(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
 const save = (page: Page) => shown(page).getByTestId('count-save');
 
@@ -214,7 +213,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'RT-LBL-001');
       await expect.poll(() => focusedField(page)).toBe('trackingNumber');
       expect((await backend.requests(`${FBA}/return/inbound/customer`)).map((r) => r.path.split('/').pop())).toEqual(['RT-PKG-001', 'RT-LBL-001']);
-      expect(await bodies(backend, '/return/inbound/receive')).toMatchObject([{ returnNo: 'RT-PKG-001', trackingNumber: '1Z-RET-0009' }]);
+      expect(await backend.bodies(`${FBA}/return/inbound/receive`)).toMatchObject([{ returnNo: 'RT-PKG-001', trackingNumber: '1Z-RET-0009' }]);
     },
   },
   {
@@ -232,7 +231,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'B-02-02');
       await save(page).click();
       await expect(toast(page)).toHaveText(zhCN.czcg);
-      expect(await bodies(backend, '/return/inbound/sku/countListing')).toMatchObject([{ sku: 'X00-KNOWN-1', quantity: '2', position: 'B-02-02' }]);
+      expect(await backend.bodies(`${FBA}/return/inbound/sku/countListing`)).toMatchObject([{ sku: 'X00-KNOWN-1', quantity: '2', position: 'B-02-02' }]);
     },
   },
   {
@@ -260,7 +259,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(tallies(page)).toHaveText(['X00-NEW-1(2)']);
       await save(page).click();
       await expect(toast(page)).toHaveText(zhCN.czcg);
-      const [run] = await bodies(backend, '/return/inbound/sku/appScanCount');
+      const [run] = await backend.bodies(`${FBA}/return/inbound/sku/appScanCount`);
       // The rescan keeps the typed sizes, as numbers.
       expect(run.skuList).toEqual([{ weight: '0.8', length: '10.0', width: '8.0', height: '6.0', sku: 'X00-NEW-1', quantity: 2, img: [] }]);
     },
@@ -276,7 +275,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'B-02-02');
       await shown(page).getByTestId('putaway-confirm').click();
       await expect(toast(page)).toHaveText(zhCN.sjcg);
-      expect(await bodies(backend, '/return/listing/pdaListing')).toMatchObject([{ fnsku: 'X00-KNOWN-1', listingNum: '2', position: 'B-02-02' }]);
+      expect(await backend.bodies(`${FBA}/return/listing/pdaListing`)).toMatchObject([{ fnsku: 'X00-KNOWN-1', listingNum: '2', position: 'B-02-02' }]);
     },
   },
 ];
@@ -296,7 +295,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await page.keyboard.type('1Z-RET-0010');
       await shown(page).getByRole('button', { name: zhCN.qrsh }).click();
       await expect(toast(page)).toHaveText(zhCN.shcg);
-      expect(await bodies(backend, '/return/inbound/receive')).toMatchObject([{ returnNo: 'RT-LBL-001', handleSuggest: '1', trackingNumber: '1Z-RET-0010' }]);
+      expect(await backend.bodies(`${FBA}/return/inbound/receive`)).toMatchObject([{ returnNo: 'RT-LBL-001', handleSuggest: '1', trackingNumber: '1Z-RET-0010' }]);
     },
   },
   {
@@ -313,7 +312,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await page.keyboard.type('1');
       await save(page).click();
       await expect(toast(page)).toHaveText(zhCN.czcg);
-      expect(await bodies(backend, '/return/inbound/sku/countListing')).toMatchObject([{ sku: 'X00-FIXED-1', quantity: '1', weight: '1.2' }]);
+      expect(await backend.bodies(`${FBA}/return/inbound/sku/countListing`)).toMatchObject([{ sku: 'X00-FIXED-1', quantity: '1', weight: '1.2' }]);
     },
   },
   {
@@ -331,7 +330,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await field(page, 'position').fill('D-01-01');
       await shown(page).getByTestId('putaway-confirm').click();
       await expect(toast(page)).toHaveText(zhCN.sjcg);
-      expect(await bodies(backend, '/return/listing/pdaListing')).toMatchObject([{ fnsku: 'X00-FIXED-1', listingNum: '1', positionType: '2', position: 'D-01-01' }]);
+      expect(await backend.bodies(`${FBA}/return/listing/pdaListing`)).toMatchObject([{ fnsku: 'X00-FIXED-1', listingNum: '1', positionType: '2', position: 'D-01-01' }]);
     },
   },
 ];

@@ -177,7 +177,6 @@ export const SCAN_AHEAD: Journey[] = [
 const RECEIPT = `${FBA}/transfer/receive/opt`;
 const LISTING = `${FBA}/transfer/listing/opt`;
 const ISSUE = `${FBA}/outbound/order/issue`;
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
 const putawayButton = (page: Page) => shown(page).getByTestId('fba-putaway-confirm');
 const receiveButton = (page: Page) => shown(page).getByTestId('fba-receive-confirm');
 
@@ -204,7 +203,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(field(page, 'num')).toHaveValue('2');
       await putawayButton(page).click();
       await expect(toast(page)).toHaveText('上架成功');
-      expect(await bodies(backend, LISTING)).toMatchObject([{ id: 9001, num: '2', position: 'A-01-02' }]);
+      expect(await backend.bodies(LISTING)).toMatchObject([{ id: 9001, num: '2', position: 'A-01-02' }]);
       await expect.poll(() => focusedField(page)).toBe('boxMark');
     },
   },
@@ -219,7 +218,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'IN-PS-0002');
       await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('1/2');
       await expect(field(page, 'num')).toHaveValue('');
-      expect((await bodies(backend, `${FBA}/transfer/receive/queryDetail`)).map((b) => b.bizNo)).toEqual(['FBA18ABCDEFG', 'IN-PS-0002']);
+      expect((await backend.bodies(`${FBA}/transfer/receive/queryDetail`)).map((b) => b.bizNo)).toEqual(['FBA18ABCDEFG', 'IN-PS-0002']);
     },
   },
   {
@@ -234,7 +233,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000009');
       await receiveButton(page).click();
       await expect(toast(page)).toHaveText('按FBA18ABCDEFGU000009收货成功！');
-      expect(await bodies(backend, RECEIPT)).toMatchObject([{ bizNo: 'FBA18ABCDEFGU000009', detailId: 50109 }]);
+      expect(await backend.bodies(RECEIPT)).toMatchObject([{ bizNo: 'FBA18ABCDEFGU000009', detailId: 50109 }]);
     },
   },
   {
@@ -253,7 +252,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'OUT-EXP-0001');
       await expect(field(page, 'outNo')).toHaveValue('OUT-EXP-0001');
       await expect(field(page, 'trackingNumber')).toHaveValue('1Z999AA10123456784');
-      expect(await bodies(backend, ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778899' }]);
+      expect(await backend.bodies(ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-TRK-0001', trackingNumber: 'PRO-778899' }]);
     },
   },
 ];
@@ -277,7 +276,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await field(page, 'num').fill('1');
       await receiveButton(page).click();
       await expect(page.locator('.app-sheet')).toHaveCount(1);
-      expect(await bodies(backend, RECEIPT)).toMatchObject([{ bizNo: 'IN-PS-0002', transferId: 502, num: '1', type: 2 }]);
+      expect(await backend.bodies(RECEIPT)).toMatchObject([{ bizNo: 'IN-PS-0002', transferId: 502, num: '1', type: 2 }]);
     },
   },
   {
@@ -289,7 +288,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await field(page, 'bizNo').fill('FBA18ABCDEFGU000010');
       await receiveButton(page).click();
       await expect(toast(page)).toHaveText('按FBA18ABCDEFGU000008收货成功！');
-      expect(await bodies(backend, RECEIPT)).toMatchObject([{ bizNo: 'FBA18ABCDEFGU000008', detailId: 50108 }]);
+      expect(await backend.bodies(RECEIPT)).toMatchObject([{ bizNo: 'FBA18ABCDEFGU000008', detailId: 50108 }]);
     },
   },
   {
@@ -310,7 +309,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await field(page, 'position').fill('B-02-01');
       await putawayButton(page).click();
       await expect(toast(page)).toHaveText('上架成功');
-      expect(await bodies(backend, LISTING)).toMatchObject([{ id: 9002, boxMark: 'FBA18ABCDEFGU000001', num: '1', position: 'B-02-01' }]);
+      expect(await backend.bodies(LISTING)).toMatchObject([{ id: 9002, boxMark: 'FBA18ABCDEFGU000001', num: '1', position: 'B-02-01' }]);
     },
   },
   {
@@ -326,7 +325,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect(field(page, 'trackingNumber')).toHaveValue('1Z999AA10123456784');
       await shown(page).getByTestId('fba-out-confirm').click();
       await expect(shown(page).getByTestId('fba-out-result')).toHaveCount(1);
-      expect(await bodies(backend, ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' }]);
+      expect(await backend.bodies(ISSUE)).toEqual([{ noType: '1', outNo: 'OUT-EXP-0001', trackingNumber: '1Z999AA10123456784' }]);
     },
   },
 ];

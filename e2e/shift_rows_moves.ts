@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { openMenu, readyForScan, scan, type Backend, sounds } from './fixtures';
+import { openMenu, readyForScan, scan, sounds } from './fixtures';
 import { bottomRight, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // The three moves of the FBA warehouse management: by location, by SKU, by pallet. All
@@ -107,7 +107,6 @@ export const SHEET_BOOKINGS: SheetBooking[] = [];
 
 export const BURSTS: BurstCase[] = [];
 
-const moves = async (backend: Backend) => (await backend.requests(MOVE)).map((r) => r.body);
 /** A tap into a field, then the scanner: the tapped field's text is selected first. */
 async function tapThenScan(page: Page, dataIndex: string, code: string): Promise<void> {
   await field(page, dataIndex).click();
@@ -161,7 +160,7 @@ export const SCAN_AHEAD: Journey[] = (
     // The first location asked about is the one scanned first, the second code rode on it.
     const [first] = await backend.requests(LOCATION_INFO);
     expect(JSON.stringify(first.body)).toContain(codes[0]);
-    for (const r of await backend.requests(lookup)) expect((r.body as { lcCode?: string }).lcCode).toBe(codes[0]);
+    for (const b of await backend.bodies<{ lcCode?: string }>(lookup)) expect(b.lcCode).toBe(codes[0]);
     expect(await sounds(page)).not.toContain('error');
   },
 }));
@@ -180,7 +179,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(shown(page).getByText('良品库位')).toHaveCount(2);
       await save(page).click();
       await expect(toast(page)).toHaveText('操作成功');
-      expect(await moves(backend)).toEqual([{ operationType: 1, lcCodeNew: 'C-03-01', lcCode: 'A-01-02', warehouseId: '1001' }]);
+      expect(await backend.bodies(MOVE)).toEqual([{ operationType: 1, lcCodeNew: 'C-03-01', lcCode: 'A-01-02', warehouseId: '1001' }]);
     },
   },
   {
@@ -191,7 +190,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(field(page, 'movingQuantity')).toHaveValue('2');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('操作成功');
-      expect(await moves(backend)).toEqual([skuMove('LAMP-DESK', '2', 'A-01-02')]);
+      expect(await backend.bodies(MOVE)).toEqual([skuMove('LAMP-DESK', '2', 'A-01-02')]);
     },
   },
   {
@@ -205,7 +204,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(field(page, 'sku')).toHaveValue('LAMP-DESK');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('操作成功');
-      expect(await moves(backend)).toEqual([skuMove('LAMP-DESK', '2', 'A-01-02')]);
+      expect(await backend.bodies(MOVE)).toEqual([skuMove('LAMP-DESK', '2', 'A-01-02')]);
     },
   },
   {
@@ -220,7 +219,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect.poll(() => readyForScan(page)).toBe('newLocation');
       await scan(page, 'C-03-01');
       await save(page).click();
-      await expect.poll(() => moves(backend)).toEqual([{ operationType: 3, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001', palletCode: 'PLT-0001' }]);
+      await expect.poll(() => backend.bodies(MOVE)).toEqual([{ operationType: 3, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001', palletCode: 'PLT-0001' }]);
     },
   },
 ];
@@ -245,7 +244,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await scan(page, 'C-03-01');
       await save(page).click();
       await expect(toast(page)).toHaveText('操作成功');
-      expect(await moves(backend)).toEqual([{ operationType: 1, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001' }]);
+      expect(await backend.bodies(MOVE)).toEqual([{ operationType: 1, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001' }]);
     },
   },
   {
@@ -259,7 +258,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await save(page).click();
       await expect(toast(page)).toHaveText('请重新查询原库位信息');
       await expect.poll(() => readyForScan(page)).toBe('originalLocation');
-      expect(await moves(backend)).toEqual([]);
+      expect(await backend.bodies(MOVE)).toEqual([]);
     },
   },
   {
@@ -274,7 +273,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await quantityThenNewLocation(page, '3');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('操作成功');
-      expect(await moves(backend)).toEqual([skuMove('TSHIRT-BLUE', '3', 'A-01-01')]);
+      expect(await backend.bodies(MOVE)).toEqual([skuMove('TSHIRT-BLUE', '3', 'A-01-01')]);
     },
   },
   {
@@ -292,7 +291,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await field(page, 'newLocation').fill('C-03-01');
       await save(page).click();
       await expect(toast(page)).toHaveText('托盘号不能为空');
-      expect(await moves(backend)).toEqual([]);
+      expect(await backend.bodies(MOVE)).toEqual([]);
     },
   },
 ];
@@ -309,7 +308,7 @@ export const RESET_CONFIRM: Journey[] = [
       await expect.poll(() => readyForScan(page)).toBe('originalLocation');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('原库位不能为空');
-      expect(await moves(backend)).toEqual([]);
+      expect(await backend.bodies(MOVE)).toEqual([]);
       await expect.poll(() => readyForScan(page)).toBe('originalLocation');
     },
   },

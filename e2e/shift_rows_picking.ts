@@ -164,7 +164,7 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
 /** Five units of one line scanned faster than any reply: the totals sent are 1 to 5, in order. */
 async function fiveUnits(page: Page, backend: Backend, sku: string): Promise<void> {
   await burst(page, Array<string>(5).fill(sku));
-  await expect.poll(async () => (await backend.requests(CHECK)).map((r) => (r.body as { scanQuantity: unknown }).scanQuantity)).toEqual([1, 2, 3, 4, 5]);
+  await expect.poll(async () => (await backend.bodies<{ scanQuantity: unknown }>(CHECK)).map((b) => b.scanQuantity)).toEqual([1, 2, 3, 4, 5]);
   await expect(line(page)).toContainText('5/');
   await expect.poll(() => focusedField(page)).toBe('sku');
 }
@@ -206,7 +206,7 @@ function locationAndUnitDuringLoad(name: string, task: number, lookup: string, a
       await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
       await expect(field(page, 'scanQuantity')).toHaveValue('1');
       await expect.poll(() => focusedField(page)).toBe('sku');
-      expect((await backend.requests(CHECK)).map((r) => (r.body as { scanQuantity: unknown }).scanQuantity)).toEqual([1]);
+      expect((await backend.bodies<{ scanQuantity: unknown }>(CHECK)).map((b) => b.scanQuantity)).toEqual([1]);
       expect(await backend.requests(lookup)).toHaveLength(1);
       expect(await sounds(page)).not.toContain('error');
     },
@@ -219,7 +219,7 @@ export const SCAN_AHEAD: Journey[] = [
 ];
 
 /** Totals the server was sent for the line, in order. */
-const totals = async (backend: Backend) => (await backend.requests(CHECK)).map((r) => (r.body as { scanQuantity: unknown }).scanQuantity);
+const totals = async (backend: Backend) => (await backend.bodies<{ scanQuantity: unknown }>(CHECK)).map((b) => b.scanQuantity);
 
 /** A unit scanned, a total typed on the keyboard and Enter, then a unit scanned again: the scan counts on the typed total. */
 function typedTotalThenScan(name: string, task: string): Journey {
@@ -316,7 +316,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect.poll(() => readyForScan(page)).toBe('sku');
       await scan(page, 'TSHIRT-RED-M');
       await expect(top(page).getByTestId('basket-order')).toHaveText('订单号：SO20240007');
-      expect((await backend.requests(PACK_UNIT)).map((r) => r.body)).toEqual([{ productBarcode: 'TSHIRT-RED-M', packingCode: 'BAG-S', warehouseId: '1001', pickingCode: 'PK20240004' }]);
+      expect(await backend.bodies(PACK_UNIT)).toEqual([{ productBarcode: 'TSHIRT-RED-M', packingCode: 'BAG-S', warehouseId: '1001', pickingCode: 'PK20240004' }]);
       await expect.poll(() => focusedField(page)).toBe('sku');
     },
   },
@@ -355,9 +355,9 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect.poll(() => focusedField(page)).toBe('sku');
       await scan(page, 'CABLE-USBC-1M');
       await expect(field(page, 'scanQuantity')).toHaveValue('1');
-      const checks = (await backend.requests(CHECK)).map((r) => r.body as Record<string, unknown>);
+      const checks = await backend.bodies(CHECK);
       expect(checks.at(-1)).toEqual({ inputProductBarcode: 'CABLE-USBC-1M', pdQuantity: 2, productBarcode: 'CABLE-USBC-1M', orderCode: 'SO20240002', scanQuantity: 1, pickingCode: 'PK20240001', lcCode: 'B-02-01', inputLcCode: 'B-02-01' });
-      expect((await backend.requests(`${WMS}/picking/order-pack-exception`)).map((r) => (r.body as { orderCode: string }).orderCode)).toEqual(['SO20240001']);
+      expect((await backend.bodies<{ orderCode: string }>(`${WMS}/picking/order-pack-exception`)).map((b) => b.orderCode)).toEqual(['SO20240001']);
     },
   },
   {
@@ -382,7 +382,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await expect.poll(() => focusedField(page)).toBe('lcCode');
       await scan(page, 'B-02-01');
       await expect(page).toHaveURL(/\/one_launch\/pick_up_task_list$/);
-      const deals = (await backend.requests(DEAL)).map((r) => r.body as { orderCode: string; productList: { productId: string; scanQuantity: number; scanLcCode: string | null }[] });
+      const deals = await backend.bodies<{ orderCode: string; productList: { productId: string; scanQuantity: number; scanLcCode: string | null }[] }>(DEAL);
       expect(deals.map((d) => d.orderCode)).toEqual(['SO20240005', 'SO20240006']);
       expect(deals[0].productList.map((l) => [l.scanQuantity, l.scanLcCode])).toEqual([
         [1, 'R-01-01'],
@@ -418,7 +418,7 @@ export const RESET_CONFIRM: Journey[] = [
       await scan(page, 'TSHIRT-RED-M');
       // The batch's last unit: it is packed and the screen closes.
       await expect(toast(page)).toHaveText('打包完成');
-      const units = (await backend.requests(PACK_UNIT)).map((r) => (r.body as { packingCode: string }).packingCode);
+      const units = (await backend.bodies<{ packingCode: string }>(PACK_UNIT)).map((b) => b.packingCode);
       expect(units).toEqual(['BOX-M', 'BOX-M', 'BAG-S']);
     },
   },

@@ -30,13 +30,11 @@ async function tapAndScan(page: Page, dataIndex: string, code: string): Promise<
   await scan(page, code);
 }
 
-const bookings = async (backend: Backend) => (await backend.requests(PUT)).map((r) => r.body);
-
 /** Books with Confirm and answers what went. */
 async function book(page: Page, backend: Backend): Promise<unknown[]> {
   await bottomRight(page).click();
   await expect(toast(page)).toHaveText('上架成功');
-  return bookings(backend);
+  return backend.bodies(PUT);
 }
 
 /** The first field's look-up refused: heard, and nothing of the goods before is left on screen. */
@@ -213,7 +211,7 @@ export const BURSTS: BurstCase[] = [
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('上架成功');
       // A line is booked under the code it was scanned by last.
-      expect((await backend.requests(PUT)).map((r) => r.body)).toEqual([
+      expect(await backend.bodies(PUT)).toEqual([
         {
           operationType: '3',
           warehouseId: '1001',
@@ -243,7 +241,7 @@ export const BURSTS: BurstCase[] = [
 
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('上架成功');
-      expect((await backend.requests(PUT)).map((r) => r.body)).toEqual([
+      expect(await backend.bodies(PUT)).toEqual([
         { operationType: '1', warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', productCode: 'TSHIRT-RED-M', quantity: '5' },
       ]);
     },
@@ -398,7 +396,7 @@ export const FAILED_LOOKUP: Journey[] = [
       await scanInto(page, 'receivingCode', 'RK-PUT-001');
       await expect(lines(page).nth(0)).toContainText('已扫/未扫:0/5');
       await expect(field(page, 'quantity')).toHaveValue('');
-      expect(await bookings(backend)).toEqual([]);
+      expect(await backend.bodies(PUT)).toEqual([]);
     },
   },
   {
@@ -410,7 +408,7 @@ export const FAILED_LOOKUP: Journey[] = [
       await expect(field(page, 'waitPutawayQty')).toHaveValue('5');
       await expect(field(page, 'lcCode')).toHaveValue('');
       await expect(field(page, 'quantity')).toHaveValue('');
-      expect(await bookings(backend)).toEqual([]);
+      expect(await backend.bodies(PUT)).toEqual([]);
     },
   },
   ...HOLDERS.map((h) => ({
@@ -421,7 +419,7 @@ export const FAILED_LOOKUP: Journey[] = [
       await scanInto(page, h.first, `${h.prefix}-PUT-001`);
       await expect(field(page, h.shown)).toHaveValue('RK-PUT-001');
       await expect(field(page, 'lcCode')).toHaveValue('');
-      expect(await bookings(backend)).toEqual([]);
+      expect(await backend.bodies(PUT)).toEqual([]);
     },
   })),
 ];

@@ -119,10 +119,7 @@ async function shelveCounted(page: Page): Promise<void> {
 
 /** The receipts that went, as (SKU, count, location) per line, with the code booked. */
 async function receipts(backend: Backend): Promise<{ operationCode: unknown; palletCode?: unknown; lines: unknown[][] }[]> {
-  return (await backend.requests(PUSH)).map((r) => {
-    const b = r.body as { operationCode: unknown; palletCode?: unknown; skuData: { productSku: string; qty: number; location: unknown }[] };
-    return { operationCode: b.operationCode, ...('palletCode' in b ? { palletCode: b.palletCode } : {}), lines: b.skuData.map((l) => [l.productSku, l.qty, l.location]) };
-  });
+  return (await backend.bodies<{ operationCode: unknown; palletCode?: unknown; skuData: { productSku: string; qty: number; location: unknown }[] }>(PUSH)).map((b) => ({ operationCode: b.operationCode, ...('palletCode' in b ? { palletCode: b.palletCode } : {}), lines: b.skuData.map((l) => [l.productSku, l.qty, l.location]) }));
 }
 
 /** A look-up the server refuses: heard, and the screen keeps nothing of the document before. */
@@ -220,7 +217,7 @@ export const BURSTS: BurstCase[] = [
 
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('收货成功');
-      const [receipt] = (await backend.requests(PUSH)).map((r) => r.body as { skuData: { productSku: string; qty: number }[] });
+      const [receipt] = await backend.bodies<{ skuData: { productSku: string; qty: number }[] }>(PUSH);
       expect(receipt.skuData.map((l) => [l.productSku, l.qty])).toEqual([
         ['TSHIRT-RED-M', 3],
         ['MUG-WHITE', 2],
@@ -245,9 +242,8 @@ async function documentThenAtOnce(page: Page, backend: Backend, by: '按箱收�
 
 /** Each look-up asked for the document alone. */
 async function lookedUpOnly(backend: Backend, doc: string): Promise<void> {
-  const entry = await backend.requests(ENTRY);
-  expect(entry.map((r) => (r.body as { bizNo?: string }).bizNo)).toEqual([doc]);
-  expect((await backend.requests(LOOKUP)).map((r) => (r.body as { operationCode?: string }).operationCode)).toEqual([doc]);
+  expect((await backend.bodies<{ bizNo?: string }>(ENTRY)).map((b) => b.bizNo)).toEqual([doc]);
+  expect((await backend.bodies<{ operationCode?: string }>(LOOKUP)).map((b) => b.operationCode)).toEqual([doc]);
 }
 
 export const SCAN_AHEAD: Journey[] = [

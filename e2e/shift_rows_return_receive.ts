@@ -42,10 +42,7 @@ async function nextReturn(page: Page, code: string): Promise<void> {
 
 /** The receipts that went: the return booked and (barcode, count) per line. */
 const receipts = async (backend: Backend) =>
-  (await backend.requests(RECEIPT)).map((r) => {
-    const b = r.body as { spoCode: unknown; skuData: { productBarcode: string; scanQty: number }[] };
-    return { spoCode: b.spoCode, lines: b.skuData.map((l) => [l.productBarcode, l.scanQty]) };
-  });
+  (await backend.bodies<{ spoCode: unknown; skuData: { productBarcode: string; scanQty: number }[] }>(RECEIPT)).map((b) => ({ spoCode: b.spoCode, lines: b.skuData.map((l) => [l.productBarcode, l.scanQty]) }));
 
 /** RT1001 loaded, not yet counted: the return the rejection closes. */
 const loadedReturn = async (page: Page) => {

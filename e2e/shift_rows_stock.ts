@@ -151,7 +151,7 @@ export const BURSTS: BurstCase[] = [
       await expect(lines(page).nth(0)).toContainText('3/10');
       await expect(lines(page).nth(1)).toContainText('2/10');
       // Each save carries the counts after its own scan: the five ran one after another.
-      const saves = (await backend.requests(HOLD)).map((r) => ((r.body as { productCodeArr: Held[] }).productCodeArr ?? []).map((l) => [l.tsiId, l.quantity]));
+      const saves = (await backend.bodies<{ productCodeArr: Held[] }>(HOLD)).map((b) => (b.productCodeArr ?? []).map((l) => [l.tsiId, l.quantity]));
       expect(saves).toEqual([
         [['TS20240004-1', 1]],
         [['TS20240004-1', 1], ['TS20240004-2', 1]],
@@ -166,9 +166,8 @@ export const BURSTS: BurstCase[] = [
 
 const ADJUST = `${APP}/inventory/inventory/save-adjust`;
 const ATTR = `${APP}/receiving/receiving/set-product-attr`;
-const bodies = async (backend: Backend, path: string) => (await backend.requests(path)).map((r) => r.body as Record<string, unknown>);
 /** The counts each hold-save sent, line by line. */
-const holds = async (backend: Backend) => (await bodies(backend, HOLD)).map((b) => (b.productCodeArr as Held[]).map((l) => [l.tsiId, l.quantity]));
+const holds = async (backend: Backend) => (await backend.bodies(HOLD)).map((b) => (b.productCodeArr as Held[]).map((l) => [l.tsiId, l.quantity]));
 
 /** Types an entry by hand and ends it with Enter; the field the next scan goes to is then ready. */
 async function typed(page: Page, dataIndex: string, text: string, next: string): Promise<void> {
@@ -239,7 +238,7 @@ export const SCAN_AHEAD: Journey[] = [
       await scanAhead(page, backend, attrs, ['MUG-WHITE', 'CABLE-USBC-1M']);
       await expect(field(page, 'sku')).toHaveValue('CABLE-USBC-1M');
       await expect(field(page, 'productLength')).toHaveValue('12.5');
-      const asked = (await backend.requests(attrs)).map((r) => JSON.stringify(r.body));
+      const asked = (await backend.bodies(attrs)).map((b) => JSON.stringify(b));
       expect(asked).toHaveLength(2);
       expect(asked[1]).toContain('CABLE-USBC-1M');
     },
@@ -258,7 +257,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await expect(top(page).getByTestId('list-item')).toHaveCount(1);
       await scan(page, 'MUG-WHITE');
       await expect(top(page).getByTestId('list-item')).toHaveCount(2);
-      expect((await bodies(backend, `${APP}/warehouse/take-stock/get-list`)).map((b) => b.tsCode)).toEqual([null, 'TS20240003', 'MUG-WHITE']);
+      expect((await backend.bodies(`${APP}/warehouse/take-stock/get-list`)).map((b) => b.tsCode)).toEqual([null, 'TS20240003', 'MUG-WHITE']);
     },
   },
   {
@@ -305,7 +304,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'TSHIRT-BLUE');
       await expect(field(page, 'productBarcode')).toHaveValue('TSHIRT-BLUE');
       await expect(field(page, 'quantity')).toHaveValue('');
-      expect(await bodies(backend, ADJUST)).toEqual([]);
+      expect(await backend.bodies(ADJUST)).toEqual([]);
     },
   },
   {
@@ -316,7 +315,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'MUG-WHITE');
       await expect(field(page, 'sku')).toHaveValue('MUG-WHITE');
       await expect(field(page, 'productLength')).toHaveValue('0.0');
-      expect(await bodies(backend, ATTR)).toEqual([]);
+      expect(await backend.bodies(ATTR)).toEqual([]);
     },
   },
   {
@@ -331,7 +330,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await scan(page, 'LAMP-DESK');
       await expect(shown(page).getByTestId('stock-block')).toHaveCount(1);
       await expect(field(page, 'sku')).toHaveValue('LAMP-DESK');
-      expect((await bodies(backend, `${APP}/inventory/inventory/get-batch-list`)).map((b) => b.sku)).toEqual(['MUG-WHITE', 'LAMP-DESK']);
+      expect((await backend.bodies(`${APP}/inventory/inventory/get-batch-list`)).map((b) => b.sku)).toEqual(['MUG-WHITE', 'LAMP-DESK']);
     },
   },
 ];
@@ -376,7 +375,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await field(page, 'quantity').fill('4');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('库存调整成功');
-      expect(await bodies(backend, ADJUST)).toEqual([
+      expect(await backend.bodies(ADJUST)).toEqual([
         expect.objectContaining({ lcCode: 'A-01-02', sku: 'LAMP-DESK', customerCode: 'C002', productBarcode: 'LAMP-DESK', quantity: '4' }),
       ]);
     },
@@ -393,7 +392,7 @@ export const NEW_DOCUMENT: Journey[] = [
       for (const [k, v] of [['productLength', '20'], ['productWidth', '10'], ['productHeight', '8'], ['productWeight', '0.4']]) await field(page, k).fill(v);
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('保存成功');
-      expect(await bodies(backend, ATTR)).toEqual([
+      expect(await backend.bodies(ATTR)).toEqual([
         expect.objectContaining({ productCode: 'MUG-WHITE', sku: 'MUG-WHITE', productLength: '20', productWidth: '10', productHeight: '8', productWeight: '0.4' }),
       ]);
     },
@@ -411,7 +410,7 @@ export const RESET_CONFIRM: Journey[] = [
       await expect(field(page, 'lcCode')).toHaveValue('');
       await expect(bottomRight(page)).toHaveCount(0);
       await expect.poll(() => readyForScan(page)).toBe('lcCode');
-      expect(await bodies(backend, ADJUST)).toEqual([]);
+      expect(await backend.bodies(ADJUST)).toEqual([]);
     },
   },
   {
@@ -423,7 +422,7 @@ export const RESET_CONFIRM: Journey[] = [
       await expect.poll(() => readyForScan(page)).toBe('sku');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('请先选择货物类型');
-      expect(await bodies(backend, ATTR)).toEqual([]);
+      expect(await backend.bodies(ATTR)).toEqual([]);
       await expect.poll(() => readyForScan(page)).toBe('sku');
     },
   },

@@ -43,7 +43,7 @@ test.describe('move by location', () => {
     await scan(page, 'C-03-01');
     await save(page).click();
     await expectToast(page, '操作成功');
-    expect((await backend.requests(WMS_MOVE)).map((r) => r.body)).toEqual([{ operationType: 1, lcCodeNew: 'C-03-01', lcCode: 'A-01-02', warehouseId: '1001' }]);
+    expect(await backend.bodies(WMS_MOVE)).toEqual([{ operationType: 1, lcCodeNew: 'C-03-01', lcCode: 'A-01-02', warehouseId: '1001' }]);
     expect(await lastSound(page)).toBe('success');
     expect(await backend.requests(FBA_BY_LOCATION)).toHaveLength(0);
     await expect(field(page, 'originalLocation')).toHaveValue('');
@@ -113,7 +113,7 @@ test.describe('move by SKU', () => {
     await field(page, 'movingQuantity').fill('3');
     await saveBySku(page).click();
     await expectToast(page, '操作成功');
-    expect((await backend.requests(WMS_MOVE)).map((r) => r.body)).toEqual([
+    expect(await backend.bodies(WMS_MOVE)).toEqual([
       { operationType: 2, warehouseId: '1001', productCodeArr: [{ productCode: 'MUG-WHITE', quantity: '3', lcCode: 'A-01-01', lcCodeNew: 'C-03-01', productId: 'P-MUG-WHITE' }] },
     ]);
     await expectReady(page, 'originalLocation');
@@ -153,7 +153,7 @@ test.describe('move by SKU', () => {
     await scan(page, 'C-03-01');
     await saveBySku(page).click();
     await expectToast(page, '操作成功');
-    expect((await backend.requests(FBA_BY_SKU)).map((r) => r.body)).toEqual([
+    expect(await backend.bodies(FBA_BY_SKU)).toEqual([
       { newPositionCode: 'C-03-01', oldPositionCode: 'B-02-01', sku: 'BOX-001', transferNum: '2', warehouseId: '1001', boxMarkDetail: { boxMark: 'BOX-001', num: 12, sku: 'FBA-SKU-2' }, detail: null },
     ]);
   });
@@ -171,7 +171,7 @@ test.describe('move by pallet', () => {
     await expectReady(page, 'newLocation');
     await scan(page, 'C-03-01');
     await save(page).click();
-    await expect.poll(async () => (await backend.requests(WMS_MOVE)).map((r) => r.body)).toEqual([{ operationType: 3, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001', palletCode: 'PLT-0001' }]);
+    await expect.poll(() => backend.bodies(WMS_MOVE)).toEqual([{ operationType: 3, lcCodeNew: 'C-03-01', lcCode: 'A-01-01', warehouseId: '1001', palletCode: 'PLT-0001' }]);
     await expect(field(page, 'originalLocation')).toHaveValue('');
     await expectReady(page, 'originalLocation');
     expect(await lastSound(page)).toBe('success');
