@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import type { Backend } from './fixtures';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { readyForScan, scan, type Backend } from './fixtures';
 import { shown } from './shown';
 
 export { shown };
@@ -66,6 +66,27 @@ export interface Journey {
 
 /** A counting screen that takes five scans in one burst: `run` opens it, bursts and checks the five counted in order. */
 export type BurstCase = Journey;
+
+/**
+ * The scanner, once `dataIndex` has the focus and a scan would replace its text (some
+ * screens move the focus a beat late; a tapped field selects its text a beat after the tap).
+ */
+export async function scanInto(page: Page, dataIndex: string, code: string): Promise<void> {
+  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
+  await scan(page, code);
+}
+
+/** The worker taps the field, then scans (or types a code and Enter: the same keys) once its text is selected. */
+export async function tapThenScan(page: Page, dataIndex: string, code: string): Promise<void> {
+  await field(page, dataIndex).click();
+  await scanInto(page, dataIndex, code);
+}
+
+/** The worker taps the field unless it has the focus, then scans once its text is selected. */
+export async function focusThenScan(page: Page, dataIndex: string, code: string): Promise<void> {
+  if ((await focusedField(page)) !== dataIndex) await field(page, dataIndex).click();
+  await scanInto(page, dataIndex, code);
+}
 
 /**
  * Five scans in one burst, faster than any reply: each code is typed into whatever the

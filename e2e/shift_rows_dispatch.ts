@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, openSignOut, readyForScan, scan, type Backend, sounds } from './fixtures';
-import { FIVE, WMS, bottomRight, burst, field, focusedField, linePart, measureConfirm, sheet, sheetField, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
+import { FIVE, WMS, bottomRight, burst, field, focusedField, linePart, measureConfirm, sheet, sheetField, tapThenScan, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // Pack review and the three sign-outs.
 
@@ -242,14 +242,6 @@ const REVIEW_OUT = `${WMS}/check-out/push-check-out-directly-hx`;
 const WHOLE_OUT = `${WMS}/check-out/push-check-out`;
 const CARTON_OUT = `${WMS}/check-out/transfer-confirm-out`;
 const CANCEL_REVIEW = `${WMS}/picking/cancel-review`;
-/** A number typed on the keyboard into the (focused) field and ended with Enter, as a worker does when the label will not scan. */
-async function typeNumber(page: Page, dataIndex: string, text: string): Promise<void> {
-  await field(page, dataIndex).click();
-  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
-  await page.keyboard.type(text);
-  await page.keyboard.press('Enter');
-}
-
 /** Scans the units of a review check-out one by one, each answered before the next. */
 async function reviewUnits(page: Page, backend: Backend, codes: string[]): Promise<void> {
   for (const code of codes) {
@@ -266,7 +258,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
     name: 'pack review: an order number typed by hand, then a unit scanned',
     async run(page) {
       await openMenu(page, '复核打包');
-      await typeNumber(page, 'orderCode', 'SO20240101');
+      await tapThenScan(page, 'orderCode', 'SO20240101');
       await expect.poll(() => readyForScan(page)).toBe('sku');
       await scan(page, '6901000000011');
       await expect(field(page, 'reviewCount')).toHaveValue('1');
@@ -278,7 +270,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
     name: 'review check-out: a number typed by hand, then a unit scanned',
     async run(page, backend) {
       await openSignOut(page, '复核签出');
-      await typeNumber(page, 'orderCode', 'TN2005');
+      await tapThenScan(page, 'orderCode', 'TN2005');
       await expect.poll(() => readyForScan(page)).toBe('sku');
       await reviewUnits(page, backend, ['6901000000011']);
       expect(await backend.bodies(REVIEW_UNIT)).toEqual([{ productBarcode: '6901000000011', scanQuantity: 1, warehouseId: '1001', orderCode: 'SO-R5' }]);
@@ -289,7 +281,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
     name: 'whole-order check-out: a number typed by hand, then the next one scanned',
     async run(page, backend) {
       await openSignOut(page, '整单签出');
-      await typeNumber(page, 'orderCode', 'TN1003');
+      await tapThenScan(page, 'orderCode', 'TN1003');
       await expect(top(page).getByTestId('sign-out-order')).toContainText('SO-E3');
       await expect.poll(() => readyForScan(page)).toBe('orderCode');
       await scan(page, 'TN1001');
@@ -303,7 +295,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
     name: 'carton check-out: a carton number typed by hand, then the next one scanned',
     async run(page, backend) {
       await openSignOut(page, '中转按箱签出');
-      await typeNumber(page, 'boxCode', 'CTN-T2');
+      await tapThenScan(page, 'boxCode', 'CTN-T2');
       await expect(top(page).getByTestId('carton-card')).toBeVisible();
       await expect.poll(() => readyForScan(page)).toBe('boxCode');
       await scan(page, 'CTN-T1');

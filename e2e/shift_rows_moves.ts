@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, readyForScan, scan, sounds } from './fixtures';
-import { bottomRight, field, focusedField, shown, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
+import { bottomRight, field, focusedField, shown, tapThenScan, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // The three moves of the FBA warehouse management: by location, by SKU, by pallet. All
 // three book on the WMS server; none counts units per scan.
@@ -106,13 +106,6 @@ export const SCREENS: Screen[] = [
 export const SHEET_BOOKINGS: SheetBooking[] = [];
 
 export const BURSTS: BurstCase[] = [];
-
-/** A tap into a field, then the scanner: the tapped field's text is selected first. */
-async function tapThenScan(page: Page, dataIndex: string, code: string): Promise<void> {
-  await field(page, dataIndex).click();
-  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
-  await scan(page, code);
-}
 
 /** By SKU: the location and a product accepted, the focus on the quantity to move. */
 async function productAccepted(page: Page, location: string, product: string, quantity: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { login, readyForScan, scan, sounds, type Backend } from './fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type Journey, scanAhead } from './shift_kit';
+import { login, scan, sounds, type Backend } from './fixtures';
+import { bottomRight, burst, field, focusedField, focusThenScan, toast, top, type BurstCase, type Screen, type Journey, scanAhead } from './shift_kit';
 
 // Putaway by order, by SKU, by carton and by pallet: one booking request, four bodies.
 
@@ -17,16 +17,9 @@ async function openMode(page: Page, entry: '按单上架' | '按SKU上架' | '�
   await expect.poll(() => focusedField(page)).toBe(first);
 }
 
-/** The scanner, once `dataIndex` is the scan target. */
-async function scanInto(page: Page, dataIndex: string, code: string): Promise<void> {
+/** The scanner, once `dataIndex` has the focus (its text need not be selected). */
+async function scanOnceFocused(page: Page, dataIndex: string, code: string): Promise<void> {
   await expect.poll(() => focusedField(page)).toBe(dataIndex);
-  await scan(page, code);
-}
-
-/** The worker taps a field (unless it has the focus) and scans once its old text is selected. */
-async function tapAndScan(page: Page, dataIndex: string, code: string): Promise<void> {
-  if ((await focusedField(page)) !== dataIndex) await field(page, dataIndex).click();
-  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
   await scan(page, code);
 }
 
@@ -40,7 +33,7 @@ async function book(page: Page, backend: Backend): Promise<unknown[]> {
 /** The first field's look-up refused: heard, and nothing of the goods before is left on screen. */
 async function refusedLookUp(page: Page, first: string, code: string): Promise<void> {
   const before = (await sounds(page)).length;
-  await tapAndScan(page, first, code);
+  await focusThenScan(page, first, code);
   await expect(toast(page)).toHaveText('未找到上架任务');
   expect((await sounds(page)).slice(before)).toEqual(['error']);
   await expect(field(page, first)).toHaveValue('');
@@ -70,7 +63,7 @@ async function heldOnLocation(page: Page, h: Holder, code: string, location: str
   await openMode(page, h.entry, h.first);
   await scan(page, code);
   await expect(field(page, h.shown)).toHaveValue('RK-PUT-001');
-  await scanInto(page, 'lcCode', location);
+  await scanOnceFocused(page, 'lcCode', location);
   await expect.poll(() => focusedField(page)).toBe('lcCode');
 }
 
@@ -79,8 +72,8 @@ async function skuCounted(page: Page): Promise<void> {
   await openMode(page, '按SKU上架', 'productCode');
   await scan(page, 'TSHIRT-RED-M');
   await expect(field(page, 'waitPutawayQty')).toHaveValue('5');
-  await scanInto(page, 'lcCode', 'A-01-01');
-  await scanInto(page, 'productSku', '6901234500011');
+  await scanOnceFocused(page, 'lcCode', 'A-01-01');
+  await scanOnceFocused(page, 'productSku', '6901234500011');
   await expect(field(page, 'quantity')).toHaveValue('1');
 }
 
@@ -89,11 +82,11 @@ async function orderCounted(page: Page): Promise<void> {
   await openMode(page, '按单上架', 'receivingCode');
   await scan(page, 'RK-PUT-001');
   await expect(lines(page)).toHaveCount(3);
-  await scanInto(page, 'sku', '6901234500011');
+  await scanOnceFocused(page, 'sku', '6901234500011');
   await expect(lines(page).nth(0)).toContainText('已扫/未扫:1/4');
   await expect.poll(() => focusedField(page)).toBe('sku');
   await field(page, 'lcCode').click();
-  await scanInto(page, 'lcCode', 'A-01-02');
+  await scanOnceFocused(page, 'lcCode', 'A-01-02');
   await expect.poll(() => focusedField(page)).toBe('lcCode');
 }
 
@@ -123,8 +116,8 @@ export const SCREENS: Screen[] = [
       await openMode(page, '按SKU上架', 'productCode');
       await scan(page, 'TSHIRT-RED-M');
       await expect(field(page, 'waitPutawayQty')).toHaveValue('5');
-      await scanInto(page, 'lcCode', 'A-01-01');
-      await scanInto(page, 'productSku', '6901234500011');
+      await scanOnceFocused(page, 'lcCode', 'A-01-01');
+      await scanOnceFocused(page, 'productSku', '6901234500011');
       await expect(field(page, 'quantity')).toHaveValue('1');
       await expect.poll(() => focusedField(page)).toBe('productSku');
     },
@@ -149,7 +142,7 @@ export const SCREENS: Screen[] = [
       await openMode(page, '按箱上架', 'boxNo');
       await scan(page, 'BOX-PUT-001');
       await expect(field(page, 'receivingCode')).toHaveValue('RK-PUT-001');
-      await scanInto(page, 'lcCode', 'A-01-01');
+      await scanOnceFocused(page, 'lcCode', 'A-01-01');
       await expect.poll(() => focusedField(page)).toBe('lcCode');
     },
     button: (page) => bottomRight(page),
@@ -172,7 +165,7 @@ export const SCREENS: Screen[] = [
       await openMode(page, '按托盘上架', 'palletCode');
       await scan(page, 'PLT-PUT-001');
       await expect(field(page, 'businessCode')).toHaveValue('RK-PUT-001');
-      await scanInto(page, 'lcCode', 'B-02-01');
+      await scanOnceFocused(page, 'lcCode', 'B-02-01');
       await expect.poll(() => focusedField(page)).toBe('lcCode');
     },
     button: (page) => bottomRight(page),
@@ -207,7 +200,7 @@ export const BURSTS: BurstCase[] = [
       await expect.poll(() => focusedField(page)).toBe('sku');
 
       await field(page, 'lcCode').click();
-      await scanInto(page, 'lcCode', 'A-01-02');
+      await scanOnceFocused(page, 'lcCode', 'A-01-02');
       await bottomRight(page).click();
       await expect(toast(page)).toHaveText('上架成功');
       // A line is booked under the code it was scanned by last.
@@ -230,7 +223,7 @@ export const BURSTS: BurstCase[] = [
     async run(page, backend) {
       await openMode(page, '按SKU上架', 'productCode');
       await scan(page, 'TSHIRT-RED-M');
-      await scanInto(page, 'lcCode', 'A-01-01');
+      await scanOnceFocused(page, 'lcCode', 'A-01-01');
       await expect.poll(() => focusedField(page)).toBe('productSku');
       // Five of the five pending: one more, or a lost one, shows in the count.
       await burst(page, ['6901234500011', 'REF-A', 'TSHIRT-RED-M', '6901234500011', 'REF-A']);
@@ -298,7 +291,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await field(page, 'quantity').fill('3');
       await field(page, 'quantity').press('Enter');
       await expect(lines(page).nth(0)).toContainText('已扫/未扫:3/2');
-      await scanInto(page, 'sku', '6901234500011');
+      await scanOnceFocused(page, 'sku', '6901234500011');
       await expect(lines(page).nth(0)).toContainText('已扫/未扫:4/1');
       await expect(field(page, 'quantity')).toHaveValue('4');
       await expect.poll(() => focusedField(page)).toBe('sku');
@@ -313,7 +306,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await skuCounted(page);
       await field(page, 'quantity').fill('3');
       await field(page, 'quantity').press('Enter');
-      await scanInto(page, 'productSku', '6901234500011');
+      await scanOnceFocused(page, 'productSku', '6901234500011');
       await expect(field(page, 'quantity')).toHaveValue('4');
       await expect(top(page).getByTestId('putaway-quantity-counter')).toContainText('4/1');
       expect(await book(page, backend)).toEqual([
@@ -327,7 +320,7 @@ export const TYPED_THEN_SCAN: Journey[] = [
       await openMode(page, h.entry, h.first);
       await field(page, h.first).fill(`${h.prefix}-PUT-001`);
       await field(page, h.first).press('Enter');
-      await scanInto(page, 'lcCode', 'A-01-01');
+      await scanOnceFocused(page, 'lcCode', 'A-01-01');
       await expect(field(page, h.first)).toHaveValue(`${h.prefix}-PUT-001`);
       await expect(field(page, 'lcCode')).toHaveValue('A-01-01');
       expect(await book(page, backend)).toEqual([{ operationType: h.operationType, warehouseId: '1001', lcCode: 'A-01-01', receivingCode: 'RK-PUT-001', [h.first]: `${h.prefix}-PUT-001` }]);
@@ -341,12 +334,12 @@ export const NEW_DOCUMENT: Journey[] = [
     name: 'putaway by order',
     async run(page, backend) {
       await orderCounted(page);
-      await tapAndScan(page, 'receivingCode', 'RK-PUT-002');
+      await focusThenScan(page, 'receivingCode', 'RK-PUT-002');
       await expect(lines(page)).toHaveCount(2);
       await expect(field(page, 'quantity')).toHaveValue('');
-      await scanInto(page, 'sku', '6901234500028');
+      await scanOnceFocused(page, 'sku', '6901234500028');
       await expect(lines(page).nth(0)).toContainText('已扫/未扫:1/3');
-      await tapAndScan(page, 'lcCode', 'A-01-01');
+      await focusThenScan(page, 'lcCode', 'A-01-01');
       expect(await book(page, backend)).toEqual([
         { operationType: '3', warehouseId: '1001', receivingCode: 'RK-PUT-002', productCodeArr: [{ productCode: '6901234500028', quantity: 1, lcCode: 'A-01-01' }] },
       ]);
@@ -356,12 +349,12 @@ export const NEW_DOCUMENT: Journey[] = [
     name: 'putaway by SKU',
     async run(page, backend) {
       await skuCounted(page);
-      await tapAndScan(page, 'productCode', 'MUG-WHITE');
+      await focusThenScan(page, 'productCode', 'MUG-WHITE');
       await expect(field(page, 'waitPutawayQty')).toHaveValue('4');
       await expect(field(page, 'lcCode')).toHaveValue('');
       await expect(field(page, 'quantity')).toHaveValue('');
-      await scanInto(page, 'lcCode', 'B-02-01');
-      await scanInto(page, 'productSku', '6901234500028');
+      await scanOnceFocused(page, 'lcCode', 'B-02-01');
+      await scanOnceFocused(page, 'productSku', '6901234500028');
       await expect(field(page, 'quantity')).toHaveValue('1');
       expect(await book(page, backend)).toEqual([
         { operationType: '1', warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-002', productCode: 'MUG-WHITE', quantity: '1' },
@@ -372,10 +365,10 @@ export const NEW_DOCUMENT: Journey[] = [
     name: h.name,
     async run(page: Page, backend: Backend) {
       await heldOnLocation(page, h, `${h.prefix}-PUT-001`, 'A-01-01');
-      await tapAndScan(page, h.first, `${h.prefix}-PUT-002`);
+      await focusThenScan(page, h.first, `${h.prefix}-PUT-002`);
       await expect(field(page, h.shown)).toHaveValue('RK-PUT-002');
       await expect(field(page, 'lcCode')).toHaveValue('');
-      await scanInto(page, 'lcCode', 'B-02-01');
+      await scanOnceFocused(page, 'lcCode', 'B-02-01');
       expect(await book(page, backend)).toEqual([{ operationType: h.operationType, warehouseId: '1001', lcCode: 'B-02-01', receivingCode: 'RK-PUT-002', [h.first]: `${h.prefix}-PUT-002` }]);
     },
   })),
@@ -393,7 +386,7 @@ export const FAILED_LOOKUP: Journey[] = [
       await refusedLookUp(page, 'receivingCode', 'RK-NONE');
       await expect(lines(page)).toHaveCount(0);
       // Scanned again, the order starts from what the server holds: the lost count is gone.
-      await scanInto(page, 'receivingCode', 'RK-PUT-001');
+      await scanOnceFocused(page, 'receivingCode', 'RK-PUT-001');
       await expect(lines(page).nth(0)).toContainText('已扫/未扫:0/5');
       await expect(field(page, 'quantity')).toHaveValue('');
       expect(await backend.bodies(PUT)).toEqual([]);
@@ -404,7 +397,7 @@ export const FAILED_LOOKUP: Journey[] = [
     async run(page, backend) {
       await skuCounted(page);
       await refusedLookUp(page, 'productCode', 'NONE-SKU');
-      await scanInto(page, 'productCode', 'TSHIRT-RED-M');
+      await scanOnceFocused(page, 'productCode', 'TSHIRT-RED-M');
       await expect(field(page, 'waitPutawayQty')).toHaveValue('5');
       await expect(field(page, 'lcCode')).toHaveValue('');
       await expect(field(page, 'quantity')).toHaveValue('');
@@ -416,7 +409,7 @@ export const FAILED_LOOKUP: Journey[] = [
     async run(page: Page, backend: Backend) {
       await heldOnLocation(page, h, `${h.prefix}-PUT-001`, 'A-01-01');
       await refusedLookUp(page, h.first, `${h.prefix}-NONE`);
-      await scanInto(page, h.first, `${h.prefix}-PUT-001`);
+      await scanOnceFocused(page, h.first, `${h.prefix}-PUT-001`);
       await expect(field(page, h.shown)).toHaveValue('RK-PUT-001');
       await expect(field(page, 'lcCode')).toHaveValue('');
       expect(await backend.bodies(PUT)).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { login, readyForScan, scan, sounds, type Backend } from './fixtures';
-import { bottomRight, burst, field, focusedField, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
+import { login, scan, sounds, type Backend } from './fixtures';
+import { bottomRight, burst, field, focusedField, focusThenScan, scanInto, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
 
 // Receiving by box and by order: the receipt books what was counted on the device.
 
@@ -88,19 +88,9 @@ async function openVariant(page: Page, entry: '入库打托' | '立即上架'): 
   await expect.poll(() => focusedField(page)).toBe('operationCode');
 }
 
-/**
- * A code scanned once `dataIndex` is the scan target, its old text selected (the variants
- * move the focus 200 ms late; a tapped field selects its text a beat after the tap).
- */
-async function scanInto(page: Page, dataIndex: string, code: string): Promise<void> {
-  await expect.poll(() => readyForScan(page)).toBe(dataIndex);
-  await scan(page, code);
-}
-
 /** The worker scans the next document, tapping the code field first unless it has the focus. */
 async function nextDocument(page: Page, code: string, lines: number): Promise<void> {
-  if ((await focusedField(page)) !== 'operationCode') await field(page, 'operationCode').click();
-  await scanInto(page, 'operationCode', code);
+  await focusThenScan(page, 'operationCode', code);
   await expect(top(page).getByTestId('sku-item')).toHaveCount(lines);
 }
 

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, scan, sounds, type Backend } from './fixtures';
 import { expectReady } from './stock_fixtures';
-import { FIVE, bottomRight, burst, field, focusedField, scanAhead, sheet, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
+import { FIVE, bottomRight, burst, field, focusedField, focusThenScan, scanAhead, sheet, toast, top, type BurstCase, type Screen, type SheetBooking, type Journey } from './shift_kit';
 
 // Return receiving: the receipt and the rejection of a return, and the claim for a
 // parcel the server knows no return for.
@@ -31,13 +31,6 @@ async function scanUnits(page: Page, codes: string[]): Promise<void> {
     await expectReady(page, 'sku');
     await scan(page, code);
   }
-}
-
-/** The worker scans the next return, tapping the code field first unless it has the focus. */
-async function nextReturn(page: Page, code: string): Promise<void> {
-  if ((await focusedField(page)) !== 'code') await field(page, 'code').click();
-  await expectReady(page, 'code');
-  await scan(page, code);
 }
 
 /** The receipts that went: the return booked and (barcode, count) per line. */
@@ -257,7 +250,7 @@ export const NEW_DOCUMENT: Journey[] = [
       await openReturn(page, 'RT1001', 2);
       await scanUnits(page, [MUG]);
       await expect(lines(page).nth(0)).toContainText('1/0');
-      await nextReturn(page, 'RT3005');
+      await focusThenScan(page, 'code', 'RT3005');
       await expect(top(page).getByTestId('return-summary')).toContainText('TN3005');
       await scanUnits(page, [FIVE[0]]);
       await expect(counter(page)).toHaveText('1/2');
@@ -284,14 +277,14 @@ export const FAILED_LOOKUP: Journey[] = [
       await scanUnits(page, [MUG]);
       await backend.override({ path: `${SPECIAL_ORDER}/get-execute-scan`, mode: 'status', status: 500, times: 1 });
       const before = (await sounds(page)).length;
-      await nextReturn(page, 'RT3005');
+      await focusThenScan(page, 'code', 'RT3005');
       await expect(toast(page)).toBeVisible();
       expect((await sounds(page)).slice(before)).toEqual(['error']);
       await expect(lines(page)).toHaveCount(0);
       await expect(bottomRight(page)).toBeHidden();
       await expect(top(page).getByTestId('create-claim')).toHaveCount(0);
       // Looked up again, the return shows nothing of the lost count.
-      await nextReturn(page, 'RT1001');
+      await focusThenScan(page, 'code', 'RT1001');
       await expect(lines(page)).toHaveCount(2);
       await expect(lines(page).nth(0)).toContainText('0/1');
       expect(await backend.requests(RECEIPT)).toEqual([]);
