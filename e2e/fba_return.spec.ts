@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, sounds } from './fixtures';
 import { zhCN } from '../src/res/string_res/zh_cn';
-import { expectSeen, shown } from './shown';
+import { expectSeen, field, shown } from './shown';
 
 const FBA = '/fba/api/wsj';
-const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 const focusedIndex = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? null);
 
 async function openMenu(page: Page, title: string): Promise<void> {

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openMenu, sounds } from './fixtures';
-import { expectSeen, shown } from './shown';
+import { expectSeen, field, shown, top } from './shown';
 
 const RECEIVE_DETAIL = '/fba/api/wsj/app/transfer/receive/queryDetail';
 const RECEIVE = '/fba/api/wsj/app/transfer/receive/opt';
 const CONFIG = '/fba/api/wsj/app/data/warehouseConfig';
 const PALLET = '/fba/api/wsj/app/transfer/pallet/opt';
 
-/** The page on top (pages underneath stay in the DOM). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
-const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.index ?? null);
 const sheet = (page: Page) => page.locator('.app-sheet');
 

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readyForScan, scan, type Backend } from './fixtures';
-import { shown } from './shown';
+import { field, shown, top } from './shown';
 
-export { shown };
+export { field, shown, top };
 
 // What the whole-shift tables share: the locators, and the shape of a row. Each area
 // keeps its rows in its own shift_rows_<area>.ts; whole_shift.spec.ts runs them all.
@@ -10,9 +10,6 @@ export { shown };
 export const WMS = '/wms/app/ship';
 export const FBA = '/fba/api/wsj/app';
 
-/** The page on top (pages underneath stay in the DOM). */
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
-export const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 export const sheet = (page: Page) => page.getByTestId('sheet-mask').last();
 export const sheetField = (page: Page, dataIndex: string) => sheet(page).locator(`input[data-index="${dataIndex}"]`);
 export const bottomRight = (page: Page) => shown(page).locator('.bottom-action-right');

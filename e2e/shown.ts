@@ -4,6 +4,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const shown = (page: Page) =>
   page.locator('.ion-page:not(.ion-page-hidden):not(ion-app):not(:has(.tab-view-page)), .ion-page:not(.ion-page-hidden):not(ion-app) .tab-view-page:not([hidden])').last();
 
+/** The page on top (pages underneath stay in the DOM). */
+export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
+
+/** An input of the shown page, by its data-index. */
+export const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
+
 /**
  * The element is really on screen: neither it nor an ancestor is at opacity 0, hidden
  * or `visibility: hidden` (Playwright's own visibility check ignores opacity).

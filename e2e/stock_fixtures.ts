@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, login } from './fixtures';
-import { shown } from './shown';
+import { field, shown, top } from './shown';
 
-export { shown };
+export { field, shown, top };
 
-/** The page on top (pages underneath stay in the DOM). */
-export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
-export const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 export const dialog = (page: Page) => page.getByTestId('common-dialog');
 
 /** Logs in and opens a screen from the all-menus sheet by its tile's title. */
