@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, sounds } from './fixtures';
 import { zhCN } from '../src/res/string_res/zh_cn';
-import { expectSeen, field, shown } from './shown';
+import { expectSeen, field, radio, shown } from './shown';
 
 const FBA = '/fba/api/wsj';
 const focusedIndex = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? null);
@@ -136,9 +136,6 @@ async function openCounting(page: Page, orderNo: string): Promise<void> {
   await expect(page).toHaveURL(/\/fba_return\/inventory_operate/);
   await expect.poll(() => focusedIndex(page)).toBe('sku');
 }
-
-const radio = (page: Page, dataIndex: string, label: string) =>
-  shown(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
 
 test.describe('return lists', () => {
   test('a scanned search reloads from page 1 with the code', async ({ page, backend }) => {

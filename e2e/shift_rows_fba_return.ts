@@ -1,11 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 import { openMenu, readyForScan, scan, sounds } from './fixtures';
 import { FBA, burst, field, focusedField, shown, toast, type BurstCase, type Screen, type SheetBooking, type Journey, scanAhead } from './shift_kit';
+import { radio } from './shown';
 import { zhCN } from '../src/res/string_res/zh_cn';
 
 // FBA returns: the receipt, both counting saves and the put-away.
 
 const tallies = (page: Page) => shown(page).getByTestId('tally-title');
+const save = (page: Page) => shown(page).getByTestId('count-save');
 
 /** Opens the counting of return RO-7001 on the chosen tab, the SKU field ready. */
 async function openCounting(page: Page, tab: 'manual' | 'scan'): Promise<void> {
@@ -55,7 +57,7 @@ export const SCREENS: Screen[] = [
       await expect(field(page, 'weight')).toHaveValue('0.35');
       await page.keyboard.type('2');
     },
-    button: (page) => shown(page).getByTestId('count-save'),
+    button: save,
     async kept(page) {
       await expect(field(page, 'sku')).toHaveValue('X00-KNOWN-1');
       await expect(field(page, 'quantity')).toHaveValue('2');
@@ -80,7 +82,7 @@ export const SCREENS: Screen[] = [
       await expect(tallies(page)).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(1)']);
       await expect.poll(() => focusedField(page)).toBe('sku');
     },
-    button: (page) => shown(page).getByTestId('count-save'),
+    button: save,
     async kept(page) {
       await expect(tallies(page)).toHaveText(['X00-FIXED-1(1)', 'X00-KNOWN-1(1)']);
     },
@@ -137,7 +139,7 @@ export const BURSTS: BurstCase[] = [
       expect(looked).toEqual(UNITS);
       await expect.poll(() => focusedField(page)).toBe('sku');
 
-      await shown(page).getByTestId('count-save').click();
+      await save(page).click();
       await expect(toast(page)).toHaveText(zhCN.czcg);
       const [run] = await backend.bodies<{ skuList: { sku: string; quantity: number }[] }>(`${FBA}/return/inbound/sku/appScanCount`);
       // Tallies follow the order of the look-up replies, which may cross.
@@ -175,8 +177,6 @@ export const SCAN_AHEAD: Journey[] = [
   },
 ];
 
-const radio = (page: Page, dataIndex: string, label: string) => shown(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
-const save = (page: Page) => shown(page).getByTestId('count-save');
 
 /** The return receipt with RT-PKG-001 looked up, the focus in the tracking number. */
 async function returnShown(page: Page): Promise<void> {

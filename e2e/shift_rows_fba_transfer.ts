@@ -4,6 +4,9 @@ import { FBA, field, focusedField, shown, toast, top, type Screen, type SheetBoo
 
 // The FBA transfer screens: receipt by box and by order, box putaway, outbound.
 
+const putawayButton = (page: Page) => shown(page).getByTestId('fba-putaway-confirm');
+const receiveButton = (page: Page) => shown(page).getByTestId('fba-receive-confirm');
+
 async function openFbaReceive(page: Page, tab: '按箱收货' | '按单收货'): Promise<void> {
   await openMenu(page, 'FBA收货');
   // The first tab (by order) shows without a hand-over: the worker scans straight away.
@@ -23,7 +26,7 @@ export const SCREENS: Screen[] = [
       await scan(page, 'FBA18ABCDEFGU000008');
       await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
     },
-    button: (page) => shown(page).getByTestId('fba-receive-confirm'),
+    button: receiveButton,
     async kept(page) {
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFGU000008');
       await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('7/10');
@@ -45,7 +48,7 @@ export const SCREENS: Screen[] = [
       await expect.poll(() => focusedField(page)).toBe('num');
       await page.keyboard.type('1');
     },
-    button: (page) => shown(page).getByTestId('fba-receive-confirm'),
+    button: receiveButton,
     async kept(page) {
       await expect(field(page, 'bizNo')).toHaveValue('FBA18ABCDEFG');
       await expect(field(page, 'num')).toHaveValue('1');
@@ -66,7 +69,7 @@ export const SCREENS: Screen[] = [
       await field(page, 'num').fill('2');
       await field(page, 'position').fill('A-01-02');
     },
-    button: (page) => shown(page).getByTestId('fba-putaway-confirm'),
+    button: putawayButton,
     async kept(page) {
       await expect(field(page, 'canListingNum')).toHaveValue('3');
       await expect(field(page, 'num')).toHaveValue('2');
@@ -107,7 +110,7 @@ export const SHEET_BOOKINGS: SheetBooking[] = [
       await openFbaReceive(page, '按箱收货');
       await scan(page, 'PS-0002-02');
       await expect(shown(page).getByTestId('fba-receive-count')).toHaveText('1/2');
-      await shown(page).getByTestId('fba-receive-confirm').click();
+      await receiveButton(page).click();
       await page.locator('.app-sheet').locator('input[data-index="num"]').fill('2');
     },
     button: (page) => page.locator('.app-sheet').getByRole('button', { name: '确认打托' }),
@@ -177,8 +180,6 @@ export const SCAN_AHEAD: Journey[] = [
 const RECEIPT = `${FBA}/transfer/receive/opt`;
 const LISTING = `${FBA}/transfer/listing/opt`;
 const ISSUE = `${FBA}/outbound/order/issue`;
-const putawayButton = (page: Page) => shown(page).getByTestId('fba-putaway-confirm');
-const receiveButton = (page: Page) => shown(page).getByTestId('fba-receive-confirm');
 
 /** Box putaway with carton BM-0002 shown (3 pending). */
 async function putawayShown(page: Page): Promise<void> {

@@ -10,6 +10,10 @@ export const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)
 /** An input of the shown page, by its data-index. */
 export const field = (page: Page, dataIndex: string) => shown(page).locator(`input[data-index="${dataIndex}"]`);
 
+/** The option of the shown page's radio group `dataIndex` whose label is exactly `label`. */
+export const radio = (page: Page, dataIndex: string, label: string) =>
+  shown(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label, exact: true });
+
 /**
  * The element is really on screen: neither it nor an ancestor is at opacity 0, hidden
  * or `visibility: hidden` (Playwright's own visibility check ignores opacity).
