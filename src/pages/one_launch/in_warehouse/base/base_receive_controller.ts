@@ -1,5 +1,4 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
@@ -65,14 +64,6 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
   /** 0 allows over-receiving after a confirmation; anything else, or no policy, refuses it. */
   get overReceivingAllowed(): boolean {
     return this.receiveInfo?.warehouse?.checkReceivedQty === 0;
-  }
-
-  protected focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  protected refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh);
   }
 
   /**

@@ -1,5 +1,4 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
 import { imageListValue } from '../../../../components/image_group_value';
@@ -72,20 +71,6 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
 
   private get body() {
     return { warehouseId: this.warehouseId };
-  }
-
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh, null);
-  }
-
-  /** Asks the page to focus a field (it does so 200 ms later). */
-  focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  /** The page's delayed refresh. */
-  private delayedRefresh(): void {
-    this.later(200, () => this.refresh());
   }
 
   /** Runs `fn` after every scan and booking before it; answers `fallback` when it breaks. */

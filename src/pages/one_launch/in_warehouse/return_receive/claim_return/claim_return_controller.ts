@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../../components/common_dialog';
 import { showPicker } from '../../../../../components/common_picker';
@@ -61,14 +60,6 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
   override onInit(): void {
     super.onInit();
     fireAndForget(this.requestCurrency());
-  }
-
-  private focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh, null);
   }
 
   /** The first tracking number of the loaded return. */
