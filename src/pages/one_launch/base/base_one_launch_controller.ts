@@ -2,7 +2,6 @@ import { BaseController } from '../../../base/base_controller';
 import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
 import { BluetoothPrintDeviceType, DeviceProvider } from '../../../providers/device_provider';
 import { UserProvider } from '../../../providers/user_provider';
-import type { WarehouseRecordsModel } from '../../home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
 import type { PalletInfoModel } from '../in_warehouse/models/pallet_info_model';
 import { textOf } from '../../../utils/json_reader';
 import type { BaseOneLaunchService } from './base_one_launch_service';
@@ -18,10 +17,6 @@ export abstract class BaseOnLaunchController<M, S extends BaseOneLaunchService> 
   currentOperationSku: M | null = null;
 
   /** Read at every call: the worker may switch warehouses between two screens. */
-  get warehouse(): WarehouseRecordsModel | null {
-    return UserProvider.getInstance().getWarehouseInfo();
-  }
-
   get warehouseId(): string | null {
     return UserProvider.getInstance().warehouseId;
   }
