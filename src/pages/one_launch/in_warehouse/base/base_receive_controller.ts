@@ -114,6 +114,30 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     return false;
   }
 
+  /**
+   * A code the server checks, in the scans' turn: `record` keeps its answer and says
+   * whether it was accepted. An accepted code holds for the lines that follow, so the
+   * next scan is a product; a refused one is cleared for the rescan. Once the page has
+   * closed nothing is recorded and nothing is accepted.
+   */
+  protected async checkInTurn<T>(dataIndex: string, request: () => Promise<T>, record: (answer: T) => boolean): Promise<{ answer: T | undefined; accepted: boolean }> {
+    let answer: T | undefined;
+    let accepted = false;
+    await this.enqueue(async () => {
+      const got = await request();
+      answer = got;
+      if (this.isClosed) return;
+      accepted = record(got);
+      if (accepted) {
+        this.focus('sku');
+        return;
+      }
+      this.formKey.resetFields({ dataIndexList: [dataIndex] });
+      this.focus(dataIndex);
+    });
+    return { answer, accepted };
+  }
+
   /** A document code: the one shown before goes at once, the new one loads in the scans' turn. */
   protected lookUpInTurn(code: string): void {
     fireAndForget(this.enqueue(async () => void (await this.requestReceiveInfo(code, { cleanReceiveInfo: true }))));
