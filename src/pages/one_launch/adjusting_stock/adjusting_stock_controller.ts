@@ -14,7 +14,7 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   readonly formKey = new CommonFormWidgetState();
   locationInfo: PhpLocationInfoModel | null = null;
   /** The location last accepted by its look-up: the product is looked up and booked there. */
-  location: string | null = null;
+  private location: string | null = null;
   /** The location and code the lines on screen were read for: what a save books. */
   private linesOf: { lcCode: string | null; sku: string } | null = null;
 
@@ -22,11 +22,16 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
     return new AdjustingStockService();
   }
 
-  /** Forgets the stock lines on screen: what a new look-up must never mix with. */
-  private dropLines(): void {
+  /** The lines and what they were read for; which inputs empty with them is for each caller. */
+  private forgetLines(): void {
     this.skuList = [];
     this.currentOperationSku = null;
     this.linesOf = null;
+  }
+
+  /** Forgets the stock lines on screen: what a new look-up must never mix with. */
+  private dropLines(): void {
+    this.forgetLines();
     this.formKey.resetFields({ dataIndexList: STOCK_FIELDS });
   }
 
@@ -110,9 +115,7 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   async requestStockSubmit(body: Record<string, unknown>): Promise<boolean> {
     const r = await this.service.stockInfoSubmit({ ...body, warehouseId: this.warehouseId });
     if (r === null) return false;
-    this.skuList = [];
-    this.currentOperationSku = null;
-    this.linesOf = null;
+    this.forgetLines();
     this.actionCallBack(BaseControllerActionEnum.clear);
     return true;
   }
@@ -121,9 +124,7 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   reset(): Promise<void> {
     return this.enqueue(() => {
       if (this.skuList.length === 0) return;
-      this.skuList = [];
-      this.currentOperationSku = null;
-      this.linesOf = null;
+      this.forgetLines();
       this.formKey.resetFields();
       this.focus('lcCode');
     });
