@@ -118,16 +118,20 @@ function onScreen(el: HTMLElement): boolean {
 }
 
 /**
- * Anything asking the user a question (.app-modal-mask, ion-alert, ion-modal.show-modal,
- * ion-action-sheet, ion-picker): while it is up, no field is the scan target. Looked up
- * by class and tag rather than one selector list, which walks every node of a long list
- * on each focus change.
+ * The newest thing asking the user a question (ion-alert, ion-action-sheet, ion-picker,
+ * .app-modal-mask, ion-modal.show-modal), else null: while one is up, no field is the
+ * scan target. Looked up by class and tag rather than one selector list, which walks
+ * every node of a long list on each focus change.
  */
-function dialogShown(): boolean {
-  if (document.getElementsByClassName('app-modal-mask').length > 0) return true;
-  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) if (document.getElementsByTagName(tag).length > 0) return true;
-  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return true;
-  return false;
+function shownDialog(): Element | null {
+  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) {
+    const list = document.getElementsByTagName(tag);
+    if (list.length > 0) return list[list.length - 1];
+  }
+  const masks = document.getElementsByClassName('app-modal-mask');
+  if (masks.length > 0) return masks[masks.length - 1];
+  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return modal;
+  return null;
 }
 
 export interface FocusBeforeOverlay {
@@ -194,7 +198,7 @@ class FocusOwner {
    * page that holds no other page), else the document. Null while a dialog is up.
    */
   topScope(): HTMLElement | null {
-    if (dialogShown()) return null;
+    if (shownDialog() !== null) return null;
     const sheets = document.querySelectorAll<HTMLElement>('.app-sheet-open .app-sheet');
     if (sheets.length > 0) return sheets[sheets.length - 1];
     const shown = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
@@ -380,15 +384,10 @@ export function registerOverlaySource(isOpen: () => boolean): void {
 
 /** The open dialog, question or sheet on top: its element, `true` while it is not drawn yet, else null. */
 function openOverlay(): Element | true | null {
-  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) {
-    const list = document.getElementsByTagName(tag);
-    if (list.length > 0) return list[list.length - 1];
-  }
-  const masks = document.getElementsByClassName('app-modal-mask');
-  if (masks.length > 0) return masks[masks.length - 1];
+  const dialog = shownDialog();
+  if (dialog) return dialog;
   const sheets = document.getElementsByClassName('app-sheet');
   if (sheets.length > 0) return sheets[sheets.length - 1];
-  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return modal;
   return overlaySources.some((open) => open()) ? true : null;
 }
 
