@@ -391,13 +391,13 @@ function openOverlay(): Element | true | null {
   return overlaySources.some((open) => open()) ? true : null;
 }
 
-type Phase = 'idle' | 'out' | 'settling';
-
 class TypeAhead {
-  private phase: Phase = 'idle';
+  /** A request the screen waits for is out. */
   private requests = false;
   /** Steps that decide where the next scan goes and have not run yet (a screen's start). */
   private holders = 0;
+  /** Nothing is out any more; the held scans follow once the focus slot is empty. */
+  private settling = false;
   private held: string[] = [];
   /** Buttons tapped after scans that are still held: they act once those scans are in. */
   private taps: HTMLElement[] = [];
@@ -407,8 +407,17 @@ class TypeAhead {
   /** Set while the hold field takes the focus: the field giving it up runs no blur steps. */
   catching = false;
 
+  /** Something the screen waits for before it knows where the next scan goes. */
+  private get out(): boolean {
+    return this.requests || this.holders > 0;
+  }
+
+  private get idle(): boolean {
+    return !this.out && !this.settling;
+  }
+
   get holding(): boolean {
-    return this.phase !== 'idle' || this.hasScans;
+    return !this.idle || this.hasScans;
   }
 
   /** A scan held, or one arriving in the hold field. */
@@ -444,15 +453,19 @@ class TypeAhead {
   requestsOut(): void {
     this.requests = true;
     clearTimeout(this.settleTimer);
-    this.phase = 'out';
+    this.settling = false;
   }
 
   /** The last reply has been handled; its focus step (if any) is still to run. */
   requestsDone(): void {
+    if (!this.requests) return;
     this.requests = false;
-    if (this.holders > 0) return;
-    if (this.phase !== 'out') return;
-    this.phase = 'settling';
+    this.startSettling();
+  }
+
+  private startSettling(): void {
+    if (this.out) return;
+    this.settling = true;
     this.settle();
   }
 
@@ -463,15 +476,14 @@ class TypeAhead {
   hold(): () => void {
     clearTimeout(this.settleTimer);
     this.holders++;
-    this.phase = 'out';
+    this.settling = false;
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      this.holders = Math.max(0, this.holders - 1);
-      if (this.holders > 0 || this.requests || this.phase !== 'out') return;
-      this.phase = 'settling';
-      this.settle();
+      if (this.holders === 0) return;
+      this.holders--;
+      this.startSettling();
     };
   }
 
@@ -480,11 +492,11 @@ class TypeAhead {
    * (the reply's render and effects first).
    */
   settle(): void {
-    if (this.phase !== 'settling' || waitingFocus !== null) return;
+    if (!this.settling || waitingFocus !== null) return;
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
-      if (this.phase !== 'settling' || waitingFocus !== null) return;
-      this.phase = 'idle';
+      if (!this.settling || waitingFocus !== null) return;
+      this.settling = false;
       this.deliverNext();
     }, 0);
   }
@@ -504,14 +516,14 @@ class TypeAhead {
 
   /** What was typed while a dialog or sheet refused it does not carry over to the screen. */
   overlayClosed(): void {
-    if (this.phase === 'idle' && this.held.length === 0 && holdField) holdField.value = '';
+    if (this.idle && this.held.length === 0 && holdField) holdField.value = '';
   }
 
   /** The page went away: nothing waits for its replies any more. */
   reset(): void {
     clearTimeout(this.settleTimer);
     this.drop();
-    this.phase = this.holders > 0 ? 'out' : 'idle';
+    this.settling = false;
     this.requests = false;
     if (holdField && document.activeElement === holdField) holdField.blur();
   }
@@ -539,12 +551,12 @@ class TypeAhead {
     if (code === '') return;
     if (openOverlay() !== null) return BeepUtils.error();
     this.held.push(code);
-    if (this.phase === 'idle') this.deliverNext();
+    if (this.idle) this.deliverNext();
   }
 
   /** Types the oldest held scan into its field, or hands a half-arrived one over. */
   private deliverNext(): void {
-    if (this.phase !== 'idle') return;
+    if (!this.idle) return;
     if (openOverlay() !== null) return this.drop();
     const code = this.held.shift();
     if (code === undefined) {
@@ -561,7 +573,7 @@ class TypeAhead {
       return this.drop();
     }
     // The next one waits for whatever this scan sets off (a request, a focus step).
-    if (this.phase === 'idle') this.phase = 'settling';
+    if (!this.out) this.settling = true;
     this.settle();
   }
 
@@ -613,7 +625,7 @@ class TypeAhead {
     clearTimeout(this.settleTimer);
     this.held = [];
     this.taps = [];
-    this.phase = 'idle';
+    this.settling = false;
     this.requests = false;
     this.holders = 0;
     holdField?.remove();
