@@ -9,7 +9,7 @@ import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
 import { StringExtension } from '../../../../utils/common_extension';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { BillPutawayService } from './bill_putaway_service';
-import { firstFieldOf, PUTAWAY_MODES, SECONDARY_GROUP, SWITCH_YES } from './bill_putaway_forms';
+import { PUTAWAY_MODES, SECONDARY_GROUP, SWITCH_YES, type PutawayMode } from './bill_putaway_forms';
 import type { BillPutawayInfoModel } from './models/bill_putaway_info_model/bill_putaway_info_model';
 import { Detail } from './models/bill_putaway_info_model/detail';
 import type { BoxPutawayInfoModel } from './models/box_putaway_info_model/box_putaway_info_model';
@@ -48,6 +48,11 @@ export interface PutawayValues {
 export class BillPutawayController extends BaseOnLaunchController<Detail, BillPutawayService> {
   putawayType: number;
   readonly formKey = new CommonFormWidgetState();
+
+  /** What the current mode starts with and empties; the type is always 1 to 4. */
+  get mode(): PutawayMode {
+    return PUTAWAY_MODES[this.putawayType];
+  }
   billPutawayInfo: BillPutawayInfoModel | null = null;
   boxPutawayInfo: BoxPutawayInfoModel | null = null;
   skuPutawayInfo: SkuPutawayInfoModel | null = null;
@@ -256,7 +261,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       this.formKey.changeFormItemFocus(d);
       return NOT_VALID;
     }
-    if (d === firstFieldOf(this.putawayType)) return this.lookUp(d, code);
+    if (d === this.mode.firstField) return this.lookUp(d, code);
     if (d === 'lcCode') return this.location(code);
     if (d === 'sku' && this.putawayType === 3) return this.scanOrderSku(code);
     if (d === 'productSku' && this.putawayType === 1) return this.scanProduct(code);
@@ -273,7 +278,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     }
     this.lookedUpCode = code;
     this.checkedLcCode = null;
-    this.formKey.setFieldsValue(Object.fromEntries(PUTAWAY_MODES[this.putawayType].dependents.map((k) => [k, ''])));
+    this.formKey.setFieldsValue(Object.fromEntries(this.mode.dependents.map((k) => [k, ''])));
     this.delayedRefresh();
     this.focus(this.putawayType === 3 && !this.switchWarehousePosition ? 'sku' : 'lcCode');
     return FormValidateModel.ok();
@@ -446,7 +451,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     this.formKey.resetFields();
     ToastUtils.showSuccess(typeof result === 'string' && result !== '' ? result : tr('czcg'));
     this.refresh();
-    this.focus(firstFieldOf(this.putawayType));
+    this.focus(this.mode.firstField);
     return true;
   }
 
@@ -457,7 +462,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
         this.formKey.setFieldsValue({ productCode: '', receivingCode: '', boxNo: '', palletCode: '' });
         this.resetData();
         this.refresh();
-        this.focus(firstFieldOf(this.putawayType));
+        this.focus(this.mode.firstField);
       });
       return;
     }
