@@ -61,7 +61,7 @@ function TabView({ shown, hostArgs, children }: { shown: boolean; hostArgs: Rout
     if (!shown && ref.current) focusOwner.hideScope(ref.current);
   }, [shown]);
   return (
-    <div ref={ref} className="tab-view-page" hidden={!shown} inert={!shown} data-tab-shown={shown}>
+    <div ref={ref} className="tab-view-page" hidden={!shown} inert={!shown}>
       <EmbeddedPage hostArgs={hostArgs}>{children}</EmbeddedPage>
     </div>
   );

@@ -118,16 +118,20 @@ function onScreen(el: HTMLElement): boolean {
 }
 
 /**
- * Anything asking the user a question (.app-modal-mask, ion-alert, ion-modal.show-modal,
- * ion-action-sheet, ion-picker): while it is up, no field is the scan target. Looked up
- * by class and tag rather than one selector list, which walks every node of a long list
- * on each focus change.
+ * The newest thing asking the user a question (ion-alert, ion-action-sheet, ion-picker,
+ * .app-modal-mask, ion-modal.show-modal), else null: while one is up, no field is the
+ * scan target. Looked up by class and tag rather than one selector list, which walks
+ * every node of a long list on each focus change.
  */
-function dialogShown(): boolean {
-  if (document.getElementsByClassName('app-modal-mask').length > 0) return true;
-  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) if (document.getElementsByTagName(tag).length > 0) return true;
-  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return true;
-  return false;
+function shownDialog(): Element | null {
+  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) {
+    const list = document.getElementsByTagName(tag);
+    if (list.length > 0) return list[list.length - 1];
+  }
+  const masks = document.getElementsByClassName('app-modal-mask');
+  if (masks.length > 0) return masks[masks.length - 1];
+  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return modal;
+  return null;
 }
 
 export interface FocusBeforeOverlay {
@@ -194,7 +198,7 @@ class FocusOwner {
    * page that holds no other page), else the document. Null while a dialog is up.
    */
   topScope(): HTMLElement | null {
-    if (dialogShown()) return null;
+    if (shownDialog() !== null) return null;
     const sheets = document.querySelectorAll<HTMLElement>('.app-sheet-open .app-sheet');
     if (sheets.length > 0) return sheets[sheets.length - 1];
     const shown = [...document.querySelectorAll<HTMLElement>('.ion-page:not(.ion-page-hidden)')];
@@ -380,25 +384,20 @@ export function registerOverlaySource(isOpen: () => boolean): void {
 
 /** The open dialog, question or sheet on top: its element, `true` while it is not drawn yet, else null. */
 function openOverlay(): Element | true | null {
-  for (const tag of ['ion-alert', 'ion-action-sheet', 'ion-picker']) {
-    const list = document.getElementsByTagName(tag);
-    if (list.length > 0) return list[list.length - 1];
-  }
-  const masks = document.getElementsByClassName('app-modal-mask');
-  if (masks.length > 0) return masks[masks.length - 1];
+  const dialog = shownDialog();
+  if (dialog) return dialog;
   const sheets = document.getElementsByClassName('app-sheet');
   if (sheets.length > 0) return sheets[sheets.length - 1];
-  for (const modal of document.getElementsByTagName('ion-modal')) if (modal.classList.contains('show-modal')) return modal;
   return overlaySources.some((open) => open()) ? true : null;
 }
 
-type Phase = 'idle' | 'out' | 'settling';
-
 class TypeAhead {
-  private phase: Phase = 'idle';
+  /** A request the screen waits for is out. */
   private requests = false;
   /** Steps that decide where the next scan goes and have not run yet (a screen's start). */
   private holders = 0;
+  /** Nothing is out any more; the held scans follow once the focus slot is empty. */
+  private settling = false;
   private held: string[] = [];
   /** Buttons tapped after scans that are still held: they act once those scans are in. */
   private taps: HTMLElement[] = [];
@@ -408,8 +407,17 @@ class TypeAhead {
   /** Set while the hold field takes the focus: the field giving it up runs no blur steps. */
   catching = false;
 
+  /** Something the screen waits for before it knows where the next scan goes. */
+  private get out(): boolean {
+    return this.requests || this.holders > 0;
+  }
+
+  private get idle(): boolean {
+    return !this.out && !this.settling;
+  }
+
   get holding(): boolean {
-    return this.phase !== 'idle' || this.hasScans;
+    return !this.idle || this.hasScans;
   }
 
   /** A scan held, or one arriving in the hold field. */
@@ -445,15 +453,19 @@ class TypeAhead {
   requestsOut(): void {
     this.requests = true;
     clearTimeout(this.settleTimer);
-    this.phase = 'out';
+    this.settling = false;
   }
 
   /** The last reply has been handled; its focus step (if any) is still to run. */
   requestsDone(): void {
+    if (!this.requests) return;
     this.requests = false;
-    if (this.holders > 0) return;
-    if (this.phase !== 'out') return;
-    this.phase = 'settling';
+    this.startSettling();
+  }
+
+  private startSettling(): void {
+    if (this.out) return;
+    this.settling = true;
     this.settle();
   }
 
@@ -464,15 +476,14 @@ class TypeAhead {
   hold(): () => void {
     clearTimeout(this.settleTimer);
     this.holders++;
-    this.phase = 'out';
+    this.settling = false;
     let released = false;
     return () => {
       if (released) return;
       released = true;
-      this.holders = Math.max(0, this.holders - 1);
-      if (this.holders > 0 || this.requests || this.phase !== 'out') return;
-      this.phase = 'settling';
-      this.settle();
+      if (this.holders === 0) return;
+      this.holders--;
+      this.startSettling();
     };
   }
 
@@ -481,11 +492,11 @@ class TypeAhead {
    * (the reply's render and effects first).
    */
   settle(): void {
-    if (this.phase !== 'settling' || waitingFocus !== null) return;
+    if (!this.settling || waitingFocus !== null) return;
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => {
-      if (this.phase !== 'settling' || waitingFocus !== null) return;
-      this.phase = 'idle';
+      if (!this.settling || waitingFocus !== null) return;
+      this.settling = false;
       this.deliverNext();
     }, 0);
   }
@@ -505,14 +516,14 @@ class TypeAhead {
 
   /** What was typed while a dialog or sheet refused it does not carry over to the screen. */
   overlayClosed(): void {
-    if (this.phase === 'idle' && this.held.length === 0 && holdField) holdField.value = '';
+    if (this.idle && this.held.length === 0 && holdField) holdField.value = '';
   }
 
   /** The page went away: nothing waits for its replies any more. */
   reset(): void {
     clearTimeout(this.settleTimer);
     this.drop();
-    this.phase = this.holders > 0 ? 'out' : 'idle';
+    this.settling = false;
     this.requests = false;
     if (holdField && document.activeElement === holdField) holdField.blur();
   }
@@ -540,12 +551,12 @@ class TypeAhead {
     if (code === '') return;
     if (openOverlay() !== null) return BeepUtils.error();
     this.held.push(code);
-    if (this.phase === 'idle') this.deliverNext();
+    if (this.idle) this.deliverNext();
   }
 
   /** Types the oldest held scan into its field, or hands a half-arrived one over. */
   private deliverNext(): void {
-    if (this.phase !== 'idle') return;
+    if (!this.idle) return;
     if (openOverlay() !== null) return this.drop();
     const code = this.held.shift();
     if (code === undefined) {
@@ -562,7 +573,7 @@ class TypeAhead {
       return this.drop();
     }
     // The next one waits for whatever this scan sets off (a request, a focus step).
-    if (this.phase === 'idle') this.phase = 'settling';
+    if (!this.out) this.settling = true;
     this.settle();
   }
 
@@ -614,7 +625,7 @@ class TypeAhead {
     clearTimeout(this.settleTimer);
     this.held = [];
     this.taps = [];
-    this.phase = 'idle';
+    this.settling = false;
     this.requests = false;
     this.holders = 0;
     holdField?.remove();

@@ -14,7 +14,7 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   readonly formKey = new CommonFormWidgetState();
   locationInfo: PhpLocationInfoModel | null = null;
   /** The location last accepted by its look-up: the product is looked up and booked there. */
-  location: string | null = null;
+  private location: string | null = null;
   /** The location and code the lines on screen were read for: what a save books. */
   private linesOf: { lcCode: string | null; sku: string } | null = null;
 
@@ -22,11 +22,16 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
     return new AdjustingStockService();
   }
 
-  /** Forgets the stock lines on screen: what a new look-up must never mix with. */
-  private dropLines(): void {
+  /** The lines and what they were read for; which inputs empty with them is for each caller. */
+  private forgetLines(): void {
     this.skuList = [];
     this.currentOperationSku = null;
     this.linesOf = null;
+  }
+
+  /** Forgets the stock lines on screen: what a new look-up must never mix with. */
+  private dropLines(): void {
+    this.forgetLines();
     this.formKey.resetFields({ dataIndexList: STOCK_FIELDS });
   }
 
@@ -40,23 +45,23 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
     this.dropLines();
     const lines = await this.service.fetchStockInfo({ ...params, warehouseId: this.warehouseId });
     if (lines === null) {
-      this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+      this.focus('sku');
       return;
     }
     this.skuList = lines;
     this.linesOf = { lcCode: params.lcCode, sku: params.sku };
     if (lines.length === 1) this.currentOperationSku = lines[0];
     if (lines.length <= 1) {
-      this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+      this.focus('sku');
       return;
     }
     // The stock group shows while the worker chooses; nothing is filled until a row is chosen.
-    this.actionCallBack(BaseControllerActionEnum.refresh);
+    this.refresh();
     await showPicker(
       (i) => {
         if (this.skuList !== lines) return;
         this.currentOperationSku = lines[i];
-        this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+        this.focus('sku');
       },
       lines.map((l) => l.productBarcode ?? ''),
       tr('qxzxytzkcdcp'),
@@ -71,7 +76,7 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
         // Lines of another location must not be booked under this one.
         this.dropLines();
         const info = await this.requestLocationInfo(text);
-        this.actionCallBack(BaseControllerActionEnum.focus, info ? 'sku' : 'lcCode');
+        this.focus(info ? 'sku' : 'lcCode');
       } else if (dataIndex === 'sku') {
         // The location typed over since its look-up was never checked: the accepted one counts.
         await this.requestStockInfo({ sku: text, lcCode: this.location });
@@ -81,14 +86,14 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
 
   /** Enter on the typed quantity: the next scan is a product, never more digits of it. */
   quantityEntered(): void {
-    if (this.skuList.length > 0) this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+    if (this.skuList.length > 0) this.focus('sku');
   }
 
   chooseCustomer(value: unknown): void {
     const line = this.skuList.find((l) => l.customerCode === value);
     if (!line) return;
     this.currentOperationSku = line;
-    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+    this.focus('sku');
   }
 
   confirm(): Promise<void> {
@@ -98,11 +103,11 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
         if (!of) return;
         if (!this.formKey.validateForm({ showError: true }).valid) {
           // The worker taps the refused input to correct it; a scan meanwhile is a product.
-          this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+          this.focus('sku');
           return;
         }
         // The line shown was read at this location for this code, whatever the inputs say now.
-        if (await this.requestStockSubmit({ ...this.formKey.formData(), lcCode: of.lcCode, sku: of.sku })) this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+        if (await this.requestStockSubmit({ ...this.formKey.formData(), lcCode: of.lcCode, sku: of.sku })) this.focus('lcCode');
       }),
     ).then(() => undefined);
   }
@@ -110,9 +115,7 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   async requestStockSubmit(body: Record<string, unknown>): Promise<boolean> {
     const r = await this.service.stockInfoSubmit({ ...body, warehouseId: this.warehouseId });
     if (r === null) return false;
-    this.skuList = [];
-    this.currentOperationSku = null;
-    this.linesOf = null;
+    this.forgetLines();
     this.actionCallBack(BaseControllerActionEnum.clear);
     return true;
   }
@@ -121,11 +124,9 @@ export class AdjustingStockController extends BaseOnLaunchController<AdjustingSt
   reset(): Promise<void> {
     return this.enqueue(() => {
       if (this.skuList.length === 0) return;
-      this.skuList = [];
-      this.currentOperationSku = null;
-      this.linesOf = null;
+      this.forgetLines();
       this.formKey.resetFields();
-      this.actionCallBack(BaseControllerActionEnum.focus, 'lcCode');
+      this.focus('lcCode');
     });
   }
 }

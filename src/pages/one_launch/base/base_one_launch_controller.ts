@@ -1,7 +1,7 @@
 import { BaseController } from '../../../base/base_controller';
+import { BaseControllerActionEnum } from '../../../base/base_controller_action_enum';
 import { BluetoothPrintDeviceType, DeviceProvider } from '../../../providers/device_provider';
 import { UserProvider } from '../../../providers/user_provider';
-import type { WarehouseRecordsModel } from '../../home/select_warehouse_page/select_warehouse_model/warehouse_records_model';
 import type { PalletInfoModel } from '../in_warehouse/models/pallet_info_model';
 import { textOf } from '../../../utils/json_reader';
 import type { BaseOneLaunchService } from './base_one_launch_service';
@@ -17,12 +17,22 @@ export abstract class BaseOnLaunchController<M, S extends BaseOneLaunchService> 
   currentOperationSku: M | null = null;
 
   /** Read at every call: the worker may switch warehouses between two screens. */
-  get warehouse(): WarehouseRecordsModel | null {
-    return UserProvider.getInstance().getWarehouseInfo();
-  }
-
   get warehouseId(): string | null {
     return UserProvider.getInstance().warehouseId;
+  }
+
+  /** Asks the page to focus a field; the page picks the moment. */
+  protected focus(dataIndex: string): void {
+    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
+  }
+
+  protected refresh(value: unknown = null): void {
+    this.actionCallBack(BaseControllerActionEnum.refresh, value);
+  }
+
+  /** A second refresh once the form has settled after the step's own. */
+  protected delayedRefresh(): void {
+    this.later(200, () => this.refresh());
   }
 
   async requestValidationLcCode(lcCode: string): Promise<boolean | null> {

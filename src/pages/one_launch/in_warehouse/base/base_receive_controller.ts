@@ -1,5 +1,4 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { ControllerRegistry } from '../../../../base/controller_registry';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
@@ -67,14 +66,6 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
     return this.receiveInfo?.warehouse?.checkReceivedQty === 0;
   }
 
-  protected focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  protected refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh);
-  }
-
   /**
    * The over-receiving question about `line`. However it ends, the count field shows the
    * line's count and the SKU field takes the next scan: left on the count field, the next
@@ -121,6 +112,30 @@ export class BaseReceiveController extends BaseOnLaunchController<ProductList, B
       return found;
     }
     return false;
+  }
+
+  /**
+   * A code the server checks, in the scans' turn: `record` keeps its answer and says
+   * whether it was accepted. An accepted code holds for the lines that follow, so the
+   * next scan is a product; a refused one is cleared for the rescan. Once the page has
+   * closed nothing is recorded and nothing is accepted.
+   */
+  protected async checkInTurn<T>(dataIndex: string, request: () => Promise<T>, record: (answer: T) => boolean): Promise<{ answer: T | undefined; accepted: boolean }> {
+    let answer: T | undefined;
+    let accepted = false;
+    await this.enqueue(async () => {
+      const got = await request();
+      answer = got;
+      if (this.isClosed) return;
+      accepted = record(got);
+      if (accepted) {
+        this.focus('sku');
+        return;
+      }
+      this.formKey.resetFields({ dataIndexList: [dataIndex] });
+      this.focus(dataIndex);
+    });
+    return { answer, accepted };
   }
 
   /** A document code: the one shown before goes at once, the new one loads in the scans' turn. */

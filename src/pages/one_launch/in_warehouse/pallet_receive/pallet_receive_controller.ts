@@ -29,20 +29,15 @@ export class PalletReceiveController extends BaseReceiveController {
 
   protected override async fieldSubmitted(dataIndex: string, value: string): Promise<boolean> {
     if (dataIndex !== 'palletCode') return super.fieldSubmitted(dataIndex, value);
-    let valid = false;
-    await this.enqueue(async () => {
-      const pallet = await this.validationPalletCode(value);
-      if (this.isClosed) return;
-      this.setCheckedPallet(value, pallet ? pallet.toMap() : null);
-      if (pallet) {
-        valid = true;
-        this.focus('sku');
-      } else {
-        this.formKey.resetFields({ dataIndexList: ['palletCode'] });
-        this.focus('palletCode');
-      }
-    });
-    return valid;
+    const { accepted } = await this.checkInTurn(
+      'palletCode',
+      () => this.validationPalletCode(value),
+      (pallet) => {
+        this.setCheckedPallet(value, pallet ? pallet.toMap() : null);
+        return pallet !== null;
+      },
+    );
+    return accepted;
   }
 
   /** One pallet sheet at a time: a second tap while it is open, or while its receipt is out, opens none. */

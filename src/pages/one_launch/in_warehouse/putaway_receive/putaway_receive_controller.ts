@@ -24,19 +24,15 @@ export class PutawayReceiveController extends BaseReceiveController {
 
   protected override async fieldSubmitted(dataIndex: string, value: string): Promise<boolean> {
     if (dataIndex !== 'location') return super.fieldSubmitted(dataIndex, value);
-    let valid = false;
-    await this.enqueue(async () => {
-      valid = (await this.requestValidationLcCode(value)) === true;
-      if (this.isClosed) return;
-      this.setCheckedLocation(value, valid);
-      if (valid) {
-        // The location holds for the lines that follow: the next scan is a product.
-        this.focus('sku');
-        return;
-      }
-      this.formKey.resetFields({ dataIndexList: ['location'] });
-      this.focus('location');
-    });
-    return valid;
+    // The field is marked with the server's answer, even when the page closed while it was out.
+    const { answer } = await this.checkInTurn(
+      'location',
+      () => this.requestValidationLcCode(value),
+      (ok) => {
+        this.setCheckedLocation(value, ok === true);
+        return ok === true;
+      },
+    );
+    return answer === true;
   }
 }

@@ -1,5 +1,4 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { FormChangeType } from '../../../../models/form_model';
 import { routeArgs } from '../../../../utils/app_navigator';
@@ -56,7 +55,7 @@ export class ReceiveEntryController extends BaseOnLaunchController<never, Receiv
     const answer = await this.service.checkDataSource({ bizNo: code, bizType: 1, warehouseId: this.warehouseId });
     this.entryType = isJsonMap(answer) && answer.exists === true ? ReceiveEntryType.fba : ReceiveEntryType.wms;
     this.update();
-    this.actionCallBack(BaseControllerActionEnum.refresh);
+    this.refresh();
   }
 }
 

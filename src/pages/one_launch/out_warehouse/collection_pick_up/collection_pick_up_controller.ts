@@ -1,5 +1,4 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { DeviceProvider } from '../../../../providers/device_provider';
 import { AppNavigator, routeArgs } from '../../../../utils/app_navigator';
@@ -35,14 +34,6 @@ export class CollectionPickUpController extends BaseOnLaunchController<SecondPic
 
   initService(): CollectionPickUpService {
     return new CollectionPickUpService();
-  }
-
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh);
-  }
-
-  private focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
   }
 
   resetData(): void {

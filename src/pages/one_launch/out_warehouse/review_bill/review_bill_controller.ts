@@ -1,5 +1,4 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showPicker } from '../../../../components/common_picker';
 import { showHintDialog } from '../../../../providers/device_services';
@@ -25,19 +24,6 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
 
   initService(): ReviewBillService {
     return new ReviewBillService();
-  }
-
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh);
-  }
-
-  private focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  /** A second refresh once the form has settled after the scan's own. */
-  private delayedRefresh(): void {
-    this.later(200, () => this.refresh());
   }
 
   formItemChange(dataIndex: string, value: unknown): void {
@@ -106,7 +92,7 @@ export class ReviewBillController extends BaseOnLaunchController<ReviewBillItem,
     this.currentOperationSku = null;
     this.skuList = lines ?? [];
     this.loadedOrderCode = lines ? orderCode : null;
-    this.actionCallBack(BaseControllerActionEnum.refresh);
+    this.refresh();
     return lines !== null;
   }
 

@@ -1,5 +1,4 @@
 import { BaseOnLaunchController } from '../../base/base_one_launch_controller';
-import { BaseControllerActionEnum } from '../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../components/common_dialog';
 import { imageListValue } from '../../../../components/image_group_value';
@@ -10,7 +9,7 @@ import { BottomSheetManage } from '../../../../utils/bottom_sheet_manage';
 import { StringExtension } from '../../../../utils/common_extension';
 import { ToastUtils } from '../../../../utils/toast_utils';
 import { BillPutawayService } from './bill_putaway_service';
-import { firstFieldOf, PUTAWAY_MODES, SECONDARY_GROUP, SWITCH_YES } from './bill_putaway_forms';
+import { PUTAWAY_MODES, SECONDARY_GROUP, SWITCH_YES, type PutawayMode } from './bill_putaway_forms';
 import type { BillPutawayInfoModel } from './models/bill_putaway_info_model/bill_putaway_info_model';
 import { Detail } from './models/bill_putaway_info_model/detail';
 import type { BoxPutawayInfoModel } from './models/box_putaway_info_model/box_putaway_info_model';
@@ -49,6 +48,11 @@ export interface PutawayValues {
 export class BillPutawayController extends BaseOnLaunchController<Detail, BillPutawayService> {
   putawayType: number;
   readonly formKey = new CommonFormWidgetState();
+
+  /** What the current mode starts with and empties; the type is always 1 to 4. */
+  get mode(): PutawayMode {
+    return PUTAWAY_MODES[this.putawayType];
+  }
   billPutawayInfo: BillPutawayInfoModel | null = null;
   boxPutawayInfo: BoxPutawayInfoModel | null = null;
   skuPutawayInfo: SkuPutawayInfoModel | null = null;
@@ -72,20 +76,6 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
 
   private get body() {
     return { warehouseId: this.warehouseId };
-  }
-
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh, null);
-  }
-
-  /** Asks the page to focus a field (it does so 200 ms later). */
-  focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  /** The page's delayed refresh. */
-  private delayedRefresh(): void {
-    this.later(200, () => this.refresh());
   }
 
   /** Runs `fn` after every scan and booking before it; answers `fallback` when it breaks. */
@@ -271,7 +261,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
       this.formKey.changeFormItemFocus(d);
       return NOT_VALID;
     }
-    if (d === firstFieldOf(this.putawayType)) return this.lookUp(d, code);
+    if (d === this.mode.firstField) return this.lookUp(d, code);
     if (d === 'lcCode') return this.location(code);
     if (d === 'sku' && this.putawayType === 3) return this.scanOrderSku(code);
     if (d === 'productSku' && this.putawayType === 1) return this.scanProduct(code);
@@ -288,7 +278,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     }
     this.lookedUpCode = code;
     this.checkedLcCode = null;
-    this.formKey.setFieldsValue(Object.fromEntries(PUTAWAY_MODES[this.putawayType].dependents.map((k) => [k, ''])));
+    this.formKey.setFieldsValue(Object.fromEntries(this.mode.dependents.map((k) => [k, ''])));
     this.delayedRefresh();
     this.focus(this.putawayType === 3 && !this.switchWarehousePosition ? 'sku' : 'lcCode');
     return FormValidateModel.ok();
@@ -461,7 +451,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
     this.formKey.resetFields();
     ToastUtils.showSuccess(typeof result === 'string' && result !== '' ? result : tr('czcg'));
     this.refresh();
-    this.focus(firstFieldOf(this.putawayType));
+    this.focus(this.mode.firstField);
     return true;
   }
 
@@ -472,7 +462,7 @@ export class BillPutawayController extends BaseOnLaunchController<Detail, BillPu
         this.formKey.setFieldsValue({ productCode: '', receivingCode: '', boxNo: '', palletCode: '' });
         this.resetData();
         this.refresh();
-        this.focus(firstFieldOf(this.putawayType));
+        this.focus(this.mode.firstField);
       });
       return;
     }

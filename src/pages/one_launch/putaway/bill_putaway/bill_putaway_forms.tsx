@@ -135,11 +135,3 @@ export const PUTAWAY_MODES: Record<number, PutawayMode> = {
   3: { title: 'adsj', firstField: 'receivingCode', firstFocusMs: 0, leftText: 'zz', dependents: ['sku', 'lcCode', 'quantity'], createForm: createBillHeaderFormList },
   4: { title: 'atpsj', firstField: 'palletCode', firstFocusMs: 1, leftText: 'zz', dependents: ['lcCode'], createForm: createPalletHeaderFormList },
 };
-
-/** The first field of each mode: what the worker scans to start. */
-export const firstFieldOf = (putawayType: number): string => PUTAWAY_MODES[putawayType].firstField;
-
-/** The form of the mode; any other number gets the by-order form. */
-export function createHeaderFormList(putawayType: number, cb: PutawayFormCallbacks): FormGroupModel[] {
-  return (PUTAWAY_MODES[putawayType] ?? PUTAWAY_MODES[3]).createForm(cb);
-}

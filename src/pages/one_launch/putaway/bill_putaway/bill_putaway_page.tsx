@@ -14,7 +14,7 @@ import { FormItemModel, FormType, OptionModel, textOfValue, type FormGroupModel 
 import { tr, trParams } from '../../../../res/string_res/str_res';
 import { AppNavigator, argsOfSearch } from '../../../../utils/app_navigator';
 import { BillPutawayController, putawayTypeOf } from './bill_putaway_controller';
-import { createHeaderFormList, PUTAWAY_MODES, SECONDARY_GROUP, type PutawayFormCallbacks, type PutawayMode } from './bill_putaway_forms';
+import { PUTAWAY_MODES, SECONDARY_GROUP, type PutawayFormCallbacks } from './bill_putaway_forms';
 import '../../../settings/settings.css';
 import './bill_putaway.css';
 
@@ -62,7 +62,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   private buildForm(putawayType: number): FormGroupModel[] {
-    return createHeaderFormList(putawayType, this.callbacks);
+    return PUTAWAY_MODES[putawayType].createForm(this.callbacks);
   }
 
   /** After the first frame the first field of the mode takes the focus. */
@@ -78,8 +78,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   override title(c: BillPutawayController): string {
-    const mode = PUTAWAY_MODES[c.putawayType] as PutawayMode | undefined;
-    return mode ? tr(mode.title) : '';
+    return tr(c.mode.title);
   }
 
   override actions(): ReactNode[] {
@@ -141,7 +140,7 @@ export class BillPutawayPageState extends BaseCustomScrollViewPageState<BillPuta
   }
 
   override moreOperationText(): string {
-    return tr(PUTAWAY_MODES[this.controller.putawayType].leftText);
+    return tr(this.controller.mode.leftText);
   }
 
   override async onBottomLeftPress(): Promise<void> {

@@ -43,7 +43,7 @@ export class TakeStockHandleController extends BaseController<TakeStockDetailLis
   currentDetail: TakeStockDetailList | null = null;
   readonly tsCode: string | null;
   /** Whether the task's lines have been read: a completion sends every one of them. */
-  loaded = false;
+  private loaded = false;
   /** The location the last location scan accepted: products are counted there. */
   private location: string | null = null;
 

@@ -12,6 +12,7 @@ import { storedChoice } from '../inventory_list/inventory_list_page';
 import { InventoryListController } from '../inventory_list/inventory_list_controller';
 import { InventoryOperateService } from './inventory_operate_service';
 import { PositionSuggestion } from './position_suggestion';
+import { saveIfValid } from '../../common/save_if_valid';
 import { platform } from '../../../../../platform';
 import { reportError } from '../../../../../utils/report_error';
 
@@ -63,12 +64,7 @@ export abstract class InventoryTabController extends BaseController<unknown, Inv
 
   /** The save button: the form's first error as a toast, else the save. */
   confirm(): Promise<void> {
-    const r = this.validateForm();
-    if (!r.valid) {
-      ToastUtils.showError(r.message ?? '');
-      return Promise.resolve();
-    }
-    return this.save(this.formData());
+    return saveIfValid(this.validateForm(), () => this.save(this.formData()));
   }
 
   /** Everything a save sends, by `dataIndex`. */

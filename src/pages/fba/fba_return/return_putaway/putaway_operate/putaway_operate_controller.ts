@@ -8,6 +8,7 @@ import { StringExtension } from '../../../../../utils/common_extension';
 import { ToastUtils } from '../../../../../utils/toast_utils';
 import { PositionSuggestion } from '../../return_inventory/inventory_operate/position_suggestion';
 import { PutAwayOperateService } from './putaway_operate_service';
+import { saveIfValid } from '../../common/save_if_valid';
 import type { GetQuantityForListingModel } from './putaway_operate_model/get_quantity_for_listing_model';
 
 /** Good units go up to the good units left, defective ones up to the defective ones left. */
@@ -97,12 +98,7 @@ export class PutAwayOperatePageController extends BaseController<unknown, PutAwa
 
   /** Put away: the form's first error as a toast, else the save. */
   confirm(): Promise<void> {
-    const r = this.formKey.validateForm();
-    if (!r.valid) {
-      ToastUtils.showError(r.message ?? '');
-      return Promise.resolve();
-    }
-    return this.save(this.formKey.formData());
+    return saveIfValid(this.formKey.validateForm(), () => this.save(this.formKey.formData()));
   }
 
   save(formData: Record<string, unknown>): Promise<void> {

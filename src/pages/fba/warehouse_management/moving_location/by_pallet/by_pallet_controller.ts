@@ -2,7 +2,7 @@ import { UserProvider } from '../../../../../providers/user_provider';
 import { tr } from '../../../../../res/string_res/str_res';
 import { asMap, optInt } from '../../../../../utils/json_reader';
 import { ToastUtils } from '../../../../../utils/toast_utils';
-import { MoveController, scanned } from '../common/move_controller';
+import { lookedUpLocationStands, MoveController, scanned } from '../common/move_controller';
 import { readResult } from '../common/location_type_service';
 import { MovingByPalletService } from './by_pallet_service';
 
@@ -58,12 +58,7 @@ export class ByPalletController extends MoveController<MovingByPalletService> {
       this.enqueue(async () => {
         const form = this.formKey;
         if (!form.validateForm({ showError: true }).valid) return;
-        // A location typed over the looked-up one was never checked: nothing moves from it.
-        if (this.lcCode === null || form.getFieldValue('originalLocation') !== this.lcCode) {
-          ToastUtils.showError(tr('qcxcxykwxx'));
-          form.selectFieldText('originalLocation');
-          return;
-        }
+        if (!lookedUpLocationStands(form, this.lcCode)) return;
         const body = {
           operationType: 3,
           lcCodeNew: form.getFieldValue('newLocation'),

@@ -50,7 +50,7 @@ export function StockCard({ group, queryService }: { group: StockGroupModel; que
   // The two texts sit at the two ends of the row; a pair too long for one line breaks
   // between them, never inside either.
   const title = (
-    <div className="stock-card-title" style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, fontSize: 16 }}>
+    <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 12, fontSize: 16 }}>
       <span style={{ whiteSpace: 'nowrap' }}>{trParams('khdmAnd1412922533990540540', { params1: text(group.customerCode) })}</span>
       <span style={{ whiteSpace: 'nowrap', marginLeft: 'auto' }}>{trParams('kszs', { params2: text(group.availableTotal) })}</span>
     </div>

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../../components/common_dialog';
 import { showPicker } from '../../../../../components/common_picker';
@@ -42,7 +41,6 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
   override currentOperationSku: ReturnProduct | null = null;
   returnReceiveInfo: ReturnReceiveModel | null = null;
   currencyList: CurrencyModel[] = [];
-  showCreateClaim = false;
   /** The code the server knew no return for: the claim is opened for it, whatever the code field holds since. */
   claimCode: string | null = null;
   readonly headerFormKey = new CommonFormWidgetState();
@@ -63,12 +61,9 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     fireAndForget(this.requestCurrency());
   }
 
-  private focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh, null);
+  /** Claim creation is offered while a code the server knew no return for is held. */
+  get showCreateClaim(): boolean {
+    return this.claimCode !== null;
   }
 
   /** The first tracking number of the loaded return. */
@@ -115,14 +110,12 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     const r = await this.service.fetchReturnReceive({ code, warehouseId: this.warehouseId });
     const result = r?.result ?? null;
     if (!r || result === null) {
-      this.showCreateClaim = r?.success === true;
-      this.claimCode = this.showCreateClaim ? code : null;
+      this.claimCode = r?.success === true ? code : null;
       // The code field takes the next scan (the worker rescans or taps the claim button).
       this.focus('code');
       return;
     }
     const candidates = result.spoCodes ?? [];
-    this.showCreateClaim = false;
     this.claimCode = null;
     if (candidates.length <= 1) {
       this.returnReceiveInfo = result;
@@ -313,7 +306,6 @@ export class ClaimReturnController extends BaseOnLaunchController<ReturnProduct,
     const code = this.claimCode;
     if (!this.showCreateClaim || code === null || code === '') return;
     AppNavigator.push('/one_launch/create_claim', { trackingNumber: code });
-    this.showCreateClaim = false;
     this.claimCode = null;
     this.headerFormKey.resetFields();
     this.refresh();

@@ -1,4 +1,3 @@
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import type { AddProductResult } from '../../../../../components/business_component/sheet_results';
 import { OptionModel, textOfValue } from '../../../../../models/form_model';
@@ -65,7 +64,7 @@ export class CreateClaimController extends BaseOnLaunchController<ClaimProduct, 
     if (searchCode === null || searchCode === '') return [];
     const list = await this.service.fetchCustomerList({ searchCode, pageNo: 1, pageSize: 100000 });
     if (list === null) {
-      this.actionCallBack(BaseControllerActionEnum.refresh, null);
+      this.refresh();
       return null;
     }
     return list.map((c) => new OptionModel(c.customerCode ?? '', c.customerCode ?? ''));
@@ -131,7 +130,7 @@ export class CreateClaimController extends BaseOnLaunchController<ClaimProduct, 
     this.headerFormKey.resetFields();
     this.footerFormKey.resetFields();
     this.skuList = [];
-    this.actionCallBack(BaseControllerActionEnum.refresh, null);
+    this.refresh();
     AppNavigator.back();
     return true;
   }

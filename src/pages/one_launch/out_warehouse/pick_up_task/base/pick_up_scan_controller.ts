@@ -1,6 +1,5 @@
 import { BaseOnLaunchController } from '../../../base/base_one_launch_controller';
 import type { BaseOneLaunchService } from '../../../base/base_one_launch_service';
-import { BaseControllerActionEnum } from '../../../../../base/base_controller_action_enum';
 import { CommonFormWidgetState } from '../../../../../components/common_form_widget';
 import { showCommonDialog } from '../../../../../components/common_dialog';
 import { StringExtension } from '../../../../../utils/common_extension';
@@ -36,14 +35,6 @@ export abstract class PickUpScanController<S extends BaseOneLaunchService> exten
     return null;
   }
 
-  protected focus(dataIndex: string): void {
-    this.actionCallBack(BaseControllerActionEnum.focus, dataIndex);
-  }
-
-  protected refresh(value: unknown = null): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh, value);
-  }
-
   /** Clears the line's fields for the next line, ready for its location. */
   protected startLine(): void {
     this.formKey.resetFields({ dataIndexList: LINE_FIELDS });
@@ -66,7 +57,7 @@ export abstract class PickUpScanController<S extends BaseOneLaunchService> exten
         tr('ts'),
         { cancelOnTap: () => this.focus('lcCode') },
       );
-      this.later(200, () => this.refresh());
+      this.delayedRefresh();
     });
   }
 

@@ -59,13 +59,17 @@ export class PickUpBillController extends PickUpScanController<PickUpBillService
 
   /**
    * Makes the first order from `index` on that has work the current one: packing when it
-   * is picked and not packed, else its first open line. Orders without either (packed,
-   * or only exception lines left) are passed over; past the last, the task is done.
+   * is picked and not packed, else its first open line. Orders without either (settled,
+   * packed, or only exception lines left) are passed over. Past the last order the walk
+   * goes on from the first up to the one before `index`, so an order passed over earlier
+   * comes round again; only when no order has work left is the task done.
    */
   private startOrderFrom(index: number, doneKey: string): void {
-    // Past the last order, the orders passed over by a jump to a later line come round again.
-    const rest = [...this.orderList.keys()].filter((i) => i >= index).concat([...this.orderList.keys()].filter((i) => i < index));
-    for (const i of rest) {
+    const n = this.orderList.length;
+    // An index past the last order starts the walk at the first.
+    const start = index >= 0 && index < n ? index : 0;
+    for (let k = 0; k < n; k++) {
+      const i = (start + k) % n;
       const order = this.orderList[i];
       if (this.settled.has(order)) continue;
       this.currentOrderIndex = i;

@@ -37,15 +37,6 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
   /** A header still to be chosen in the picker: nothing may be reviewed or checked out. */
   awaitingChoice = false;
 
-  private refresh(): void {
-    this.actionCallBack(BaseControllerActionEnum.refresh);
-  }
-
-  /** A second refresh once the form has settled after the scan's own. */
-  private delayedRefresh(): void {
-    this.later(200, () => this.refresh());
-  }
-
   formItemChange(dataIndex: string, value: unknown): void {
     changeSignOutSwitch(this, dataIndex, value);
   }
@@ -127,7 +118,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
     this.currentOperationSku = null;
     // A completed load checks out by itself only when the worker asked for that.
     if (this.autoSignOut && this.skuList.length > 0) this.checkIsAllScan();
-    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+    this.focus('sku');
     return true;
   }
 
@@ -161,7 +152,7 @@ export class ReviewSignOutController extends BaseOnLaunchController<ReviewSignOu
       }
       this.update();
     }
-    this.actionCallBack(BaseControllerActionEnum.focus, 'sku');
+    this.focus('sku');
     if (first && this.autoSignOut) this.checkIsAllScan();
   }
 

@@ -5,6 +5,7 @@ import { BeepUtils } from '../../../../../../utils/beep_utils';
 import { asMap, optInt } from '../../../../../../utils/json_reader';
 import { ToastUtils } from '../../../../../../utils/toast_utils';
 import type { LocationTypeLogic } from '../../common/location_type_logic';
+import { lookedUpLocationStands } from '../../common/move_controller';
 import { readResult } from '../../common/location_type_service';
 import type { LocationInfoModel } from '../../models/location_info_model';
 import type { MovingByLocationService } from '../by_location_service';
@@ -36,7 +37,6 @@ export abstract class MovingByLocationCommon {
   handleLocationDetailResult(dataIndex: string, lcCode: string, found: boolean, detail: LocationDetail): void {
     // A failed look-up has been heard already (the request, or the reply that could not be read).
     if (!found) {
-      this.form.resetFields({ dataIndexList: ['productTypeQuantity', 'totalQuantity'] });
       this.form.selectFieldText(dataIndex);
       return;
     }
@@ -48,16 +48,8 @@ export abstract class MovingByLocationCommon {
     this.form.changeFormItemFocus('newLocation');
   }
 
-  /**
-   * The location stays editable, so that a wrong one can be scanned again; a save moves only
-   * the location that was looked up, never one typed over it since.
-   */
   validateForm(): boolean {
-    if (!this.form.validateForm({ showError: true }).valid) return false;
-    if (this.form.getFieldValue('originalLocation') === this.lcCode) return true;
-    ToastUtils.showError(tr('qcxcxykwxx'));
-    this.form.selectFieldText('originalLocation');
-    return false;
+    return this.form.validateForm({ showError: true }).valid && lookedUpLocationStands(this.form, this.lcCode);
   }
 
   reset(): void {
