@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, openSignOut, sounds } from './fixtures';
+import { top } from './shown';
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const sheet = (page: Page) => page.getByTestId('sheet-mask').last();
 const sheetField = (page: Page, dataIndex: string) => sheet(page).locator(`input[data-index="${dataIndex}"]`);

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, login, DEMO } from './fixtures';
+import { top } from './shown';
 
 // The worker's hands and eyes on a 5-inch PDA: where scans and keystrokes land, where the
 // focus goes, how large the targets are and how well the texts read.
 
 const PDA = { width: 360, height: 640 };
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const row = (page: Page, i: number) => top(page).getByTestId(`setting-row-${i}`);
 const radio = (page: Page, dataIndex: string, label: string) => top(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label });
 const field = (page: Page, dataIndex: string) => top(page).locator(`[data-index="${dataIndex}"]`);

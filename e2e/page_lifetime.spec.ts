@@ -1,10 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, login } from './fixtures';
+import { top } from './shown';
 
 // A page that is left is gone, however it is left: nothing it started runs on, and
 // opening it again builds it afresh.
 
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const row = (page: Page, i: number) => top(page).getByTestId(`setting-row-${i}`);
 
 const WAYS: [string, (page: Page) => Promise<unknown>][] = [

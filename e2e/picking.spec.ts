@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, readyForScan, sounds } from './fixtures';
+import { top } from './shown';
 
 /** The page on top (pages underneath stay in the DOM). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 const focused = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset?.index ?? null);

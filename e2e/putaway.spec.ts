@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, sounds } from './fixtures';
+import { top } from './shown';
 
 const R = '/wms/app/receiving/receiving';
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const lines = (page: Page) => top(page).getByTestId('putaway-line');
 const dialog = (page: Page) => page.getByTestId('common-dialog');

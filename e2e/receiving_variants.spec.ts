@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, sounds } from './fixtures';
+import { top } from './shown';
 
 const PUSH = '/app/receiving/receiving/push-received';
 const INFO = '/app/receiving/receiving/get-receiving-product-by-code';
 
 const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-index') ?? document.activeElement?.tagName ?? null);
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`input[data-index="${dataIndex}"]`);
 const card = (page: Page, sku: string) => page.locator(`[data-testid="sku-item"][data-sku="${sku}"]`);
 const sheet = (page: Page) => page.locator('.app-sheet').last();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, readyForScan, sounds } from './fixtures';
+import { top } from './shown';
 
 const SCAN = '/wms/app/receiving/special-order/get-execute-scan';
 const RECEIPT = '/wms/app/receiving/special-order/push-confirm-receipt';
@@ -11,7 +12,6 @@ const MUG = '6901234567810';
 const SHIRT = '6901234567801';
 
 /** The page on top (pages underneath stay in the DOM). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const field = (page: Page, dataIndex: string) => top(page).locator(`[data-index="${dataIndex}"]`);
 const dialog = (page: Page) => page.getByTestId('common-dialog');
 const picker = (page: Page) => page.getByTestId('picker');

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, login, sounds, DEMO } from './fixtures';
+import { top } from './shown';
 
 const ZPL_TEST = '^XA^FO17,16^GB350,200,8^FS^FT70,145^A0N,80,80^FDQV Test^FS^XZ';
 
 /** The page on top (pages underneath stay in the DOM). */
-const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden):not(ion-app)').last();
 const back = (page: Page) => top(page).locator('.app-bar-back').click();
 const row = (page: Page, i: number) => top(page).getByTestId(`setting-row-${i}`);
 const radio = (page: Page, dataIndex: string, label: string) => top(page).locator(`[role="radiogroup"][data-index="${dataIndex}"]`).getByRole('radio', { name: label });
