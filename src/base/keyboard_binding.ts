@@ -580,7 +580,14 @@ class TypeAhead {
   /** The rest of a scan still arriving goes on in the field it belongs to. */
   private handOver(): void {
     const el = holdField;
-    if (!el || document.activeElement !== el) return;
+    if (!el) return;
+    const active = document.activeElement;
+    // A focus step may have taken the focus from a half-arrived scan: its part still goes on.
+    if (active !== el) {
+      if (el.value === '') return;
+      // Left in the hold field it would end up in front of the next scan.
+      if (isKeyboardField(active)) return this.drop();
+    }
     const partial = el.value;
     el.value = '';
     const target = this.target();

@@ -176,6 +176,18 @@ describe('a button tapped after scans that are still held', () => {
     await expect.poll(() => s.submits).toEqual(['doc:DOC1', 'sku:P1', 'confirm']);
   });
 
+  it('acts after a half-arrived scan that the focus step took the focus from: the part goes on in the chosen field', async () => {
+    const s = screen();
+    const confirm = confirmButton(s);
+    const ticket = await documentScanned(s);
+    await userEvent.keyboard('1Z-0010');
+    repliedFocusLater(s, ticket);
+    confirm.click();
+    await expect.poll(() => s.submits).toEqual(['doc:DOC1', 'confirm']);
+    expect(s.field('sku').value).toBe('1Z-0010');
+    expect(sounds()).not.toContain('error');
+  });
+
   it('with nothing held acts at once', async () => {
     const s = screen();
     const confirm = confirmButton(s);
